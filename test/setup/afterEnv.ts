@@ -1,0 +1,14 @@
+import { setLogSink } from '../../src/platform/logger';
+import { captureLogLine, logCapture } from '../support/logCapture';
+import { keyValueStoreDouble } from '../support/platform/memoryKeyValueStore';
+import { alertDouble } from '../support/platform/recordedAlerts';
+import { networkDouble } from '../support/platform/switchableNetworkMonitor';
+
+setLogSink(captureLogLine);
+
+beforeEach(() => {
+  keyValueStoreDouble.reset();
+  networkDouble.reset();
+  alertDouble.reset();
+  logCapture.reset();
+});
