@@ -1,0 +1,2 @@
+// Placeholder until the second database lands.
+export async function initializeDatabase(): Promise<void> {}
