@@ -45,7 +45,11 @@ export const TRANSLATIONS = {
   'common.confirm': { en: 'Confirm', sw: 'Thibitisha', fr: 'Confirmer' },
   'common.gotIt': { en: 'Got it', sw: 'Nimeelewa', fr: 'Compris' },
   'common.update': { en: 'Update', sw: 'Sasisha', fr: 'Mettre à jour' },
-  'common.requiresInternet': { en: 'Requires internet', sw: 'Inahitaji intaneti', fr: 'Nécessite Internet' },
+  'common.requiresInternet': {
+    en: 'Requires internet',
+    sw: 'Inahitaji intaneti',
+    fr: 'Nécessite Internet',
+  },
   'common.continue': { en: 'Continue', sw: 'Endelea', fr: 'Continuer' },
 
   // auth. (the login screen's texts keep their snake_case names)
@@ -53,8 +57,16 @@ export const TRANSLATIONS = {
   'auth.email': { en: 'Email', sw: 'Barua pepe', fr: 'E-mail' },
   'auth.password': { en: 'Password', sw: 'Nenosiri', fr: 'Mot de passe' },
   'auth.phone': { en: 'Phone Number', sw: 'Namba ya Simu', fr: 'Numéro de téléphone' },
-  'auth.forgot_password': { en: 'Forgot Password?', sw: 'Umesahau Nenosiri?', fr: 'Mot de passe oublié?' },
-  'auth.forgotPassword': { en: 'Forgot Password?', sw: 'Umesahau Nenosiri?', fr: 'Mot de passe oublié?' },
+  'auth.forgot_password': {
+    en: 'Forgot Password?',
+    sw: 'Umesahau Nenosiri?',
+    fr: 'Mot de passe oublié?',
+  },
+  'auth.forgotPassword': {
+    en: 'Forgot Password?',
+    sw: 'Umesahau Nenosiri?',
+    fr: 'Mot de passe oublié?',
+  },
   'auth.phoneNumber': { en: 'Phone Number', sw: 'Namba ya Simu', fr: 'Numéro de téléphone' },
   'auth.shopName': { en: 'Shop Name', sw: 'Jina la Duka', fr: 'Nom de la boutique' },
   'auth.welcome': {
@@ -62,13 +74,21 @@ export const TRANSLATIONS = {
     sw: 'Karibu! Ingia kwenye akaunti yako',
     fr: 'Bienvenue! Connectez-vous à votre compte',
   },
-  'auth.no_account': { en: "Don't have an account?", sw: 'Huna akaunti?', fr: "Vous n'avez pas de compte?" },
+  'auth.no_account': {
+    en: "Don't have an account?",
+    sw: 'Huna akaunti?',
+    fr: "Vous n'avez pas de compte?",
+  },
   'auth.enter_credentials': {
     en: 'Please enter phone and password',
     sw: 'Tafadhali ingiza namba ya simu na nenosiri',
     fr: 'Veuillez entrer le téléphone et le mot de passe',
   },
-  'auth.login_failed': { en: 'Login Failed', sw: 'Kuingia Kumeshindikana', fr: 'Échec de la connexion' },
+  'auth.login_failed': {
+    en: 'Login Failed',
+    sw: 'Kuingia Kumeshindikana',
+    fr: 'Échec de la connexion',
+  },
   'auth.invalid_credentials': {
     en: 'Invalid credentials',
     sw: 'Taarifa za kuingia si sahihi',
@@ -91,7 +111,11 @@ export const TRANSLATIONS = {
     sw: 'Hali ya nje ya mtandao - Mauzo yatasawazishwa ukirudi mtandaoni',
     fr: 'Mode hors ligne - Les ventes seront synchronisées au retour en ligne',
   },
-  'network.offlineTitle': { en: "You're Offline", sw: 'Uko Nje ya Mtandao', fr: 'Vous êtes hors ligne' },
+  'network.offlineTitle': {
+    en: "You're Offline",
+    sw: 'Uko Nje ya Mtandao',
+    fr: 'Vous êtes hors ligne',
+  },
   'network.offlineMessage': {
     en: "Your sales are saved on this phone and will sync when you're back online.",
     sw: 'Mauzo yako yanahifadhiwa kwenye simu hii na yatasawazishwa ukirudi mtandaoni.',
@@ -107,26 +131,46 @@ export const TRANSLATIONS = {
   // dashboard.
   'dashboard.title': { en: 'Dashboard', sw: 'Dashibodi', fr: 'Tableau de bord' },
   'dashboard.welcome': { en: 'Welcome,', sw: 'Karibu,', fr: 'Bienvenue,' },
-  'dashboard.shopOwner': { en: 'Shop Owner', sw: 'Mmiliki wa Duka', fr: 'Propriétaire de la boutique' },
+  'dashboard.shopOwner': {
+    en: 'Shop Owner',
+    sw: 'Mmiliki wa Duka',
+    fr: 'Propriétaire de la boutique',
+  },
   'dashboard.online': { en: 'Online', sw: 'Mtandaoni', fr: 'En ligne' },
   'dashboard.offline': { en: 'Offline', sw: 'Nje ya Mtandao', fr: 'Hors ligne' },
   'dashboard.stats.show': { en: 'Stats', sw: 'Takwimu', fr: 'Stats' },
   'dashboard.stats.hide': { en: 'Hide', sw: 'Ficha', fr: 'Masquer' },
   'dashboard.todaySales': { en: "Today's Sales", sw: 'Mauzo ya Leo', fr: 'Ventes du jour' },
   'dashboard.thisMonth': { en: 'This Month', sw: 'Mwezi Huu', fr: 'Ce mois-ci' },
-  'dashboard.totalRevenue': { en: 'Total Revenue', sw: 'Jumla ya Mapato', fr: "Chiffre d'affaires total" },
+  'dashboard.totalRevenue': {
+    en: 'Total Revenue',
+    sw: 'Jumla ya Mapato',
+    fr: "Chiffre d'affaires total",
+  },
   'dashboard.productsSold': { en: 'Products Sold', sw: 'Bidhaa Zilizouzwa', fr: 'Produits vendus' },
-  'dashboard.lowStock': { en: 'Low Stock Items', sw: 'Bidhaa Zinazokaribia Kuisha', fr: 'Articles en stock faible' },
+  'dashboard.lowStock': {
+    en: 'Low Stock Items',
+    sw: 'Bidhaa Zinazokaribia Kuisha',
+    fr: 'Articles en stock faible',
+  },
   'dashboard.outOfStock': { en: 'Out of Stock', sw: 'Stoku Imeisha', fr: 'Rupture de stock' },
   'dashboard.inStock': { en: 'In Stock', sw: 'Ipo Stoku', fr: 'En stock' },
   'dashboard.outOfStockBadge': { en: 'Out of Stock', sw: 'Imeisha', fr: 'Épuisé' },
   'dashboard.units': { en: 'units', sw: 'vipande', fr: 'unités' },
   'dashboard.recentSales': { en: 'Recent Sales', sw: 'Mauzo ya Karibuni', fr: 'Ventes récentes' },
-  'dashboard.selectQuantity': { en: 'Select Quantity', sw: 'Chagua Idadi', fr: 'Choisir la quantité' },
+  'dashboard.selectQuantity': {
+    en: 'Select Quantity',
+    sw: 'Chagua Idadi',
+    fr: 'Choisir la quantité',
+  },
   'dashboard.selectVariant': { en: 'Select Variant', sw: 'Chagua Aina', fr: 'Choisir la variante' },
   'dashboard.processSale': { en: 'Process Sale', sw: 'Kamilisha Mauzo', fr: 'Valider la vente' },
   'dashboard.addInventory': { en: 'Add Inventory', sw: 'Ongeza Stoku', fr: 'Ajouter du stock' },
-  'dashboard.insufficientStock': { en: 'Insufficient Stock', sw: 'Stoku Haitoshi', fr: 'Stock insuffisant' },
+  'dashboard.insufficientStock': {
+    en: 'Insufficient Stock',
+    sw: 'Stoku Haitoshi',
+    fr: 'Stock insuffisant',
+  },
   // "Only" + stock + unit + "available" + ". " + "Please select a lower quantity."
   'dashboard.onlyAvailable': { en: 'Only', sw: 'Zimebaki', fr: 'Seulement' },
   'dashboard.available': { en: 'available', sw: 'tu', fr: 'disponible(s)' },
@@ -135,21 +179,45 @@ export const TRANSLATIONS = {
     sw: 'Tafadhali chagua idadi ndogo zaidi.',
     fr: 'Veuillez choisir une quantité inférieure.',
   },
-  'dashboard.returnProduct': { en: 'Return Product', sw: 'Rudisha Bidhaa', fr: 'Retourner un produit' },
+  'dashboard.returnProduct': {
+    en: 'Return Product',
+    sw: 'Rudisha Bidhaa',
+    fr: 'Retourner un produit',
+  },
   'dashboard.viewAll': { en: 'View All', sw: 'Tazama Zote', fr: 'Voir tout' },
 
   // modal. (the Dashboard's sale, return and stock sheets, the catalogue panel)
   'modal.stock': { en: 'Stock:', sw: 'Stoku:', fr: 'Stock:' },
-  'modal.selectQuantityLabel': { en: 'Select Quantity', sw: 'Chagua Idadi', fr: 'Choisir la quantité' },
-  'modal.selectVariantLabel': { en: 'Select Variant:', sw: 'Chagua Aina:', fr: 'Choisir la variante:' },
+  'modal.selectQuantityLabel': {
+    en: 'Select Quantity',
+    sw: 'Chagua Idadi',
+    fr: 'Choisir la quantité',
+  },
+  'modal.selectVariantLabel': {
+    en: 'Select Variant:',
+    sw: 'Chagua Aina:',
+    fr: 'Choisir la variante:',
+  },
   'modal.processSale': { en: 'Confirm Sale', sw: 'Thibitisha Mauzo', fr: 'Confirmer la vente' },
   'modal.returnProduct': { en: 'Return Product', sw: 'Rudisha Bidhaa', fr: 'Retourner un produit' },
   'modal.processing': { en: 'Processing...', sw: 'Inashughulikia...', fr: 'Traitement...' },
-  'modal.processReturn': { en: 'Process Return', sw: 'Kamilisha Urejeshaji', fr: 'Valider le retour' },
+  'modal.processReturn': {
+    en: 'Process Return',
+    sw: 'Kamilisha Urejeshaji',
+    fr: 'Valider le retour',
+  },
   'modal.updateStock': { en: 'Update Stock', sw: 'Sasisha Stoku', fr: 'Mettre à jour le stock' },
-  'modal.verifyPassword': { en: 'Verify Password', sw: 'Thibitisha Nenosiri', fr: 'Vérifier le mot de passe' },
+  'modal.verifyPassword': {
+    en: 'Verify Password',
+    sw: 'Thibitisha Nenosiri',
+    fr: 'Vérifier le mot de passe',
+  },
   'modal.currentStock': { en: 'Current Stock:', sw: 'Stoku ya Sasa:', fr: 'Stock actuel:' },
-  'modal.returnQuantity': { en: 'Return Quantity:', sw: 'Idadi ya Kurudisha:', fr: 'Quantité retournée:' },
+  'modal.returnQuantity': {
+    en: 'Return Quantity:',
+    sw: 'Idadi ya Kurudisha:',
+    fr: 'Quantité retournée:',
+  },
   'modal.enterQuantity': {
     en: 'Enter quantity to return',
     sw: 'Ingiza idadi ya kurudisha',
@@ -163,7 +231,11 @@ export const TRANSLATIONS = {
   'modal.brand': { en: 'Brand:', sw: 'Chapa:', fr: 'Marque:' },
   'modal.productWith': { en: 'Product with', sw: 'Bidhaa yenye', fr: 'Produit avec' },
   'modal.variants': { en: 'variant(s)', sw: 'aina', fr: 'variante(s)' },
-  'modal.selectProducts': { en: 'Select Products', sw: 'Chagua Bidhaa', fr: 'Sélectionner des produits' },
+  'modal.selectProducts': {
+    en: 'Select Products',
+    sw: 'Chagua Bidhaa',
+    fr: 'Sélectionner des produits',
+  },
   'modal.addProductsSubtitle': {
     en: 'Add products to your shop or remove them.',
     sw: 'Ongeza bidhaa kwenye duka lako au uziondoe.',
@@ -220,13 +292,21 @@ export const TRANSLATIONS = {
     sw: 'itasawazishwa ukiwa mtandaoni',
     fr: 'synchronisation une fois en ligne',
   },
-  'stock.failedAddStock': { en: 'Failed to add stock', sw: 'Imeshindikana kuongeza stoku', fr: "Échec de l'ajout du stock" },
+  'stock.failedAddStock': {
+    en: 'Failed to add stock',
+    sw: 'Imeshindikana kuongeza stoku',
+    fr: "Échec de l'ajout du stock",
+  },
   'stock.failedUpdateStock': {
     en: 'Failed to update stock. Please try again.',
     sw: 'Imeshindikana kusasisha stoku. Tafadhali jaribu tena.',
     fr: 'Échec de la mise à jour du stock. Veuillez réessayer.',
   },
-  'stock.allInStock': { en: 'All items in stock', sw: 'Bidhaa zote zipo stoku', fr: 'Tous les articles sont en stock' },
+  'stock.allInStock': {
+    en: 'All items in stock',
+    sw: 'Bidhaa zote zipo stoku',
+    fr: 'Tous les articles sont en stock',
+  },
   'stock.updatedOffline': {
     en: 'Stock updated (will sync when online)',
     sw: 'Stoku imesasishwa (itasawazishwa ukiwa mtandaoni)',
@@ -297,7 +377,11 @@ export const TRANSLATIONS = {
   },
 
   // empty.
-  'empty.noProducts': { en: 'No products found', sw: 'Hakuna bidhaa zilizopatikana', fr: 'Aucun produit trouvé' },
+  'empty.noProducts': {
+    en: 'No products found',
+    sw: 'Hakuna bidhaa zilizopatikana',
+    fr: 'Aucun produit trouvé',
+  },
   'empty.tryDifferent': {
     en: 'Try a different search',
     sw: 'Jaribu kutafuta kwa neno lingine',
@@ -308,7 +392,11 @@ export const TRANSLATIONS = {
     sw: 'Ongeza bidhaa ili kuanza',
     fr: 'Ajoutez des produits pour commencer',
   },
-  'empty.loadingProducts': { en: 'Loading products...', sw: 'Inapakia bidhaa...', fr: 'Chargement des produits...' },
+  'empty.loadingProducts': {
+    en: 'Loading products...',
+    sw: 'Inapakia bidhaa...',
+    fr: 'Chargement des produits...',
+  },
 
   // sales.
   'sales.title': { en: 'Sales', sw: 'Mauzo', fr: 'Ventes' },
@@ -325,7 +413,11 @@ export const TRANSLATIONS = {
   'sales.checkout': { en: 'Checkout', sw: 'Lipia', fr: 'Payer' },
 
   // reports.
-  'reports.title': { en: 'Reports & Analytics', sw: 'Ripoti na Uchambuzi', fr: 'Rapports et analyses' },
+  'reports.title': {
+    en: 'Reports & Analytics',
+    sw: 'Ripoti na Uchambuzi',
+    fr: 'Rapports et analyses',
+  },
   'reports.subtitle': {
     en: "Track your shop's performance",
     sw: 'Fuatilia maendeleo ya duka lako',
@@ -357,19 +449,31 @@ export const TRANSLATIONS = {
   'reports.last6Months': { en: 'Last 6 Months', sw: 'Miezi 6 Iliyopita', fr: '6 derniers mois' },
   'reports.thisYear': { en: 'This Year', sw: 'Mwaka Huu', fr: 'Cette année' },
   'reports.custom': { en: 'Custom', sw: 'Chagua Mwenyewe', fr: 'Personnalisé' },
-  'reports.customRange': { en: 'Custom Date Range', sw: 'Chagua Tarehe Mwenyewe', fr: 'Période personnalisée' },
+  'reports.customRange': {
+    en: 'Custom Date Range',
+    sw: 'Chagua Tarehe Mwenyewe',
+    fr: 'Période personnalisée',
+  },
   'reports.startDate': { en: 'Start Date', sw: 'Tarehe ya Kuanza', fr: 'Date de début' },
   'reports.endDate': { en: 'End Date', sw: 'Tarehe ya Mwisho', fr: 'Date de fin' },
   'reports.apply': { en: 'Apply', sw: 'Tumia', fr: 'Appliquer' },
   'reports.totalProfit': { en: 'Total Profit', sw: 'Jumla ya Faida', fr: 'Bénéfice total' },
   'reports.salesTrend': { en: 'Sales Trend', sw: 'Mwenendo wa Mauzo', fr: 'Évolution des ventes' },
-  'reports.profitTrend': { en: 'Profit Trend', sw: 'Mwenendo wa Faida', fr: 'Évolution des bénéfices' },
+  'reports.profitTrend': {
+    en: 'Profit Trend',
+    sw: 'Mwenendo wa Faida',
+    fr: 'Évolution des bénéfices',
+  },
   'reports.performanceOverview': {
     en: 'Performance Overview',
     sw: 'Muhtasari wa Utendaji',
     fr: 'Aperçu des performances',
   },
-  'reports.profitMargin': { en: 'Profit Margin', sw: 'Kiwango cha Faida', fr: 'Marge bénéficiaire' },
+  'reports.profitMargin': {
+    en: 'Profit Margin',
+    sw: 'Kiwango cha Faida',
+    fr: 'Marge bénéficiaire',
+  },
   'reports.costRatio': { en: 'Cost Ratio', sw: 'Uwiano wa Gharama', fr: 'Ratio des coûts' },
   'reports.topProducts': {
     en: 'Top Performing Products',
@@ -391,7 +495,11 @@ export const TRANSLATIONS = {
     sw: 'Kupakua PDF kunahitaji intaneti',
     fr: 'Le téléchargement du PDF nécessite une connexion Internet',
   },
-  'reports.inventoryReport': { en: 'Inventory Report', sw: 'Ripoti ya Stoku', fr: "Rapport d'inventaire" },
+  'reports.inventoryReport': {
+    en: 'Inventory Report',
+    sw: 'Ripoti ya Stoku',
+    fr: "Rapport d'inventaire",
+  },
   'reports.product': { en: 'Product', sw: 'Bidhaa', fr: 'Produit' },
   'reports.currentStock': { en: 'Current Stock', sw: 'Stoku ya Sasa', fr: 'Stock actuel' },
   'reports.stockIn': { en: 'Stock In', sw: 'Stoku Iliyoingia', fr: 'Entrées de stock' },
@@ -450,7 +558,11 @@ export const TRANSLATIONS = {
   },
   'inventory.previous': { en: 'Previous', sw: 'Awali', fr: 'Précédent' },
   'inventory.new': { en: 'New', sw: 'Mpya', fr: 'Nouveau' },
-  'inventory.removalIssues': { en: 'Removal Issues', sw: 'Matatizo ya Kuondoa', fr: 'Problèmes de retrait' },
+  'inventory.removalIssues': {
+    en: 'Removal Issues',
+    sw: 'Matatizo ya Kuondoa',
+    fr: 'Problèmes de retrait',
+  },
   'inventory.removedCount': {
     en: 'Removed {count} product(s)',
     sw: 'Bidhaa {count} zimeondolewa',
@@ -462,16 +574,32 @@ export const TRANSLATIONS = {
     fr: 'Impossible de retirer les produits:',
   },
   'inventory.title': { en: 'Stock Management', sw: 'Usimamizi wa Stoku', fr: 'Gestion du stock' },
-  'inventory.loading': { en: 'Loading inventory...', sw: 'Inapakia stoku...', fr: "Chargement de l'inventaire..." },
+  'inventory.loading': {
+    en: 'Loading inventory...',
+    sw: 'Inapakia stoku...',
+    fr: "Chargement de l'inventaire...",
+  },
   'inventory.addStock': { en: '+Add Stock', sw: '+Ongeza Stoku', fr: '+Ajouter du stock' },
-  'inventory.searchProducts': { en: 'Search products...', sw: 'Tafuta bidhaa...', fr: 'Rechercher des produits...' },
-  'inventory.noProducts': { en: 'No products found', sw: 'Hakuna bidhaa zilizopatikana', fr: 'Aucun produit trouvé' },
+  'inventory.searchProducts': {
+    en: 'Search products...',
+    sw: 'Tafuta bidhaa...',
+    fr: 'Rechercher des produits...',
+  },
+  'inventory.noProducts': {
+    en: 'No products found',
+    sw: 'Hakuna bidhaa zilizopatikana',
+    fr: 'Aucun produit trouvé',
+  },
   'inventory.productName': { en: 'Product Name', sw: 'Jina la Bidhaa', fr: 'Nom du produit' },
   'inventory.stock': { en: 'Stock', sw: 'Stoku', fr: 'Stock' },
   'inventory.price': { en: 'Price', sw: 'Bei', fr: 'Prix' },
   'inventory.buyingPrice': { en: 'Buying Price', sw: 'Bei ya Kununua', fr: "Prix d'achat" },
   'inventory.sellingPrice': { en: 'Selling Price', sw: 'Bei ya Kuuza', fr: 'Prix de vente' },
-  'inventory.addNewProduct': { en: 'Add New Product', sw: 'Ongeza Bidhaa Mpya', fr: 'Ajouter un nouveau produit' },
+  'inventory.addNewProduct': {
+    en: 'Add New Product',
+    sw: 'Ongeza Bidhaa Mpya',
+    fr: 'Ajouter un nouveau produit',
+  },
   'inventory.productsAdded': {
     en: 'Products added successfully',
     sw: 'Bidhaa zimeongezwa kikamilifu',
@@ -479,8 +607,16 @@ export const TRANSLATIONS = {
   },
 
   // validation.
-  'validation.incorrectPassword': { en: 'Incorrect password', sw: 'Nenosiri si sahihi', fr: 'Mot de passe incorrect' },
-  'validation.tryAgain': { en: 'Please try again.', sw: 'Tafadhali jaribu tena.', fr: 'Veuillez réessayer.' },
+  'validation.incorrectPassword': {
+    en: 'Incorrect password',
+    sw: 'Nenosiri si sahihi',
+    fr: 'Mot de passe incorrect',
+  },
+  'validation.tryAgain': {
+    en: 'Please try again.',
+    sw: 'Tafadhali jaribu tena.',
+    fr: 'Veuillez réessayer.',
+  },
   'validation.selectVariant': {
     en: 'Please select which variant you want to adjust stock for.',
     sw: 'Tafadhali chagua aina unayotaka kurekebisha stoku yake.',
@@ -537,9 +673,21 @@ export const TRANSLATIONS = {
     fr: 'Veuillez choisir la variante retournée',
   },
   'validation.invalidInput': { en: 'Invalid Input', sw: 'Ingizo Si Sahihi', fr: 'Saisie invalide' },
-  'validation.selectVariantTitle': { en: 'Select Variant', sw: 'Chagua Aina', fr: 'Choisir la variante' },
-  'validation.enterQuantityTitle': { en: 'Enter quantity', sw: 'Ingiza idadi', fr: 'Entrez la quantité' },
-  'validation.validationError': { en: 'Validation Error', sw: 'Hitilafu ya Uhakiki', fr: 'Erreur de validation' },
+  'validation.selectVariantTitle': {
+    en: 'Select Variant',
+    sw: 'Chagua Aina',
+    fr: 'Choisir la variante',
+  },
+  'validation.enterQuantityTitle': {
+    en: 'Enter quantity',
+    sw: 'Ingiza idadi',
+    fr: 'Entrez la quantité',
+  },
+  'validation.validationError': {
+    en: 'Validation Error',
+    sw: 'Hitilafu ya Uhakiki',
+    fr: 'Erreur de validation',
+  },
   'validation.warning': { en: 'Warning', sw: 'Tahadhari', fr: 'Attention' },
   'validation.nameRequired': {
     en: 'Name cannot be empty',
@@ -559,8 +707,16 @@ export const TRANSLATIONS = {
 
   // variant.
   // The two "updated" texts follow a variant's or product's name and a blank.
-  'variant.updated': { en: 'updated successfully!', sw: 'imesasishwa kikamilifu!', fr: 'mis à jour avec succès!' },
-  'variant.pricesUpdated': { en: 'prices updated!', sw: 'bei zimesasishwa!', fr: 'prix mis à jour!' },
+  'variant.updated': {
+    en: 'updated successfully!',
+    sw: 'imesasishwa kikamilifu!',
+    fr: 'mis à jour avec succès!',
+  },
+  'variant.pricesUpdated': {
+    en: 'prices updated!',
+    sw: 'bei zimesasishwa!',
+    fr: 'prix mis à jour!',
+  },
   'variant.failedUpdate': {
     en: 'Failed to update variant. Please try again.',
     sw: 'Imeshindikana kusasisha aina. Tafadhali jaribu tena.',
@@ -679,18 +835,34 @@ export const TRANSLATIONS = {
     sw: 'Arifa zinahitaji intaneti',
     fr: 'Les notifications nécessitent une connexion Internet',
   },
-  'offline.offlineMode': { en: 'Offline Mode', sw: 'Hali ya Nje ya Mtandao', fr: 'Mode hors ligne' },
+  'offline.offlineMode': {
+    en: 'Offline Mode',
+    sw: 'Hali ya Nje ya Mtandao',
+    fr: 'Mode hors ligne',
+  },
   'offline.title': { en: 'Offline', sw: 'Nje ya Mtandao', fr: 'Hors ligne' },
 
   // products.
   'products.title': { en: 'Products', sw: 'Bidhaa', fr: 'Produits' },
   'products.addProduct': { en: 'Add Product', sw: 'Ongeza Bidhaa', fr: 'Ajouter un produit' },
   'products.productName': { en: 'Product Name', sw: 'Jina la Bidhaa', fr: 'Nom du produit' },
-  'products.productNamePlaceholder': { en: 'e.g., Sugar 1kg', sw: 'mf., Sukari kilo 1', fr: 'ex., Sucre 1 kg' },
+  'products.productNamePlaceholder': {
+    en: 'e.g., Sugar 1kg',
+    sw: 'mf., Sukari kilo 1',
+    fr: 'ex., Sucre 1 kg',
+  },
   'products.category': { en: 'Category', sw: 'Kundi', fr: 'Catégorie' },
-  'products.categoryPlaceholder': { en: 'e.g., Beverages', sw: 'mf., Vinywaji', fr: 'ex., Boissons' },
+  'products.categoryPlaceholder': {
+    en: 'e.g., Beverages',
+    sw: 'mf., Vinywaji',
+    fr: 'ex., Boissons',
+  },
   'products.stockQuantity': { en: 'Stock Quantity', sw: 'Idadi ya Stoku', fr: 'Quantité en stock' },
-  'products.lowStockAlert': { en: 'Low Stock Alert', sw: 'Tahadhari ya Stoku Ndogo', fr: 'Alerte de stock faible' },
+  'products.lowStockAlert': {
+    en: 'Low Stock Alert',
+    sw: 'Tahadhari ya Stoku Ndogo',
+    fr: 'Alerte de stock faible',
+  },
   'products.unit': { en: 'Unit', sw: 'Kipimo', fr: 'Unité' },
   'products.quantity': { en: 'Quantity', sw: 'Idadi', fr: 'Quantité' },
   'products.description': { en: 'Description', sw: 'Maelezo', fr: 'Description' },
@@ -702,9 +874,17 @@ export const TRANSLATIONS = {
   },
 
   // lowStock.
-  'lowStock.title': { en: 'Low Stock Alert', sw: 'Tahadhari ya Stoku Ndogo', fr: 'Alerte de stock faible' },
+  'lowStock.title': {
+    en: 'Low Stock Alert',
+    sw: 'Tahadhari ya Stoku Ndogo',
+    fr: 'Alerte de stock faible',
+  },
   'lowStock.restock': { en: 'Restock', sw: 'Jaza Stoku', fr: 'Réapprovisionner' },
-  'lowStock.restockNow': { en: 'Restock Now', sw: 'Jaza Stoku Sasa', fr: 'Réapprovisionner maintenant' },
+  'lowStock.restockNow': {
+    en: 'Restock Now',
+    sw: 'Jaza Stoku Sasa',
+    fr: 'Réapprovisionner maintenant',
+  },
   'lowStock.alert': { en: 'Alert', sw: 'Tahadhari', fr: 'Alerte' },
   'lowStock.inventoryManagement': {
     en: 'Inventory Management',
@@ -751,7 +931,11 @@ export const TRANSLATIONS = {
   'settings.notSet': { en: 'Not Set', sw: 'Haijawekwa', fr: 'Non défini' },
   'settings.preferences': { en: 'Preferences', sw: 'Mapendeleo', fr: 'Préférences' },
   'settings.currency': { en: 'Currency', sw: 'Sarafu', fr: 'Devise' },
-  'settings.whatsappReports': { en: 'WhatsApp Reports', sw: 'Ripoti za WhatsApp', fr: 'Rapports WhatsApp' },
+  'settings.whatsappReports': {
+    en: 'WhatsApp Reports',
+    sw: 'Ripoti za WhatsApp',
+    fr: 'Rapports WhatsApp',
+  },
   'settings.enabled': { en: 'Enabled', sw: 'Imewashwa', fr: 'Activé' },
   'settings.disabled': { en: 'Disabled', sw: 'Imezimwa', fr: 'Désactivé' },
   'settings.shopLocation': {
@@ -775,8 +959,16 @@ export const TRANSLATIONS = {
     sw: 'Bidhaa zinazohitaji kujazwa',
     fr: 'Produits à réapprovisionner',
   },
-  'settings.dataSync': { en: 'Data Sync', sw: 'Usawazishaji wa Data', fr: 'Synchronisation des données' },
-  'settings.connectionStatus': { en: 'Connection Status', sw: 'Hali ya Mtandao', fr: 'État de la connexion' },
+  'settings.dataSync': {
+    en: 'Data Sync',
+    sw: 'Usawazishaji wa Data',
+    fr: 'Synchronisation des données',
+  },
+  'settings.connectionStatus': {
+    en: 'Connection Status',
+    sw: 'Hali ya Mtandao',
+    fr: 'État de la connexion',
+  },
   'settings.online': { en: 'Online', sw: 'Mtandaoni', fr: 'En ligne' },
   'settings.offline': { en: 'Offline', sw: 'Nje ya Mtandao', fr: 'Hors ligne' },
   'settings.syncNow': { en: 'Sync Now', sw: 'Sawazisha Sasa', fr: 'Synchroniser' },
@@ -851,7 +1043,11 @@ export const TRANSLATIONS = {
     sw: 'Umefikia idadi ya juu ya kubadilisha jina (2). Tafadhali wasiliana na msimamizi wa mfumo ili kubadilisha jina la duka lako.',
     fr: "Vous avez atteint le nombre maximal de changements de nom (2). Veuillez contacter l'administrateur du système pour changer le nom de votre boutique.",
   },
-  'settings.permissionDenied': { en: 'Permission Denied', sw: 'Ruhusa Imekataliwa', fr: 'Autorisation refusée' },
+  'settings.permissionDenied': {
+    en: 'Permission Denied',
+    sw: 'Ruhusa Imekataliwa',
+    fr: 'Autorisation refusée',
+  },
   'settings.locationPermissionRequired': {
     en: 'Location permission is required to set shop location',
     sw: 'Ruhusa ya eneo inahitajika ili kuweka mahali pa duka',
@@ -872,7 +1068,11 @@ export const TRANSLATIONS = {
     sw: 'Tafadhali pata eneo lako la sasa kwanza',
     fr: "Veuillez d'abord obtenir votre position actuelle",
   },
-  'settings.invalidCoordinates': { en: 'Invalid coordinates', sw: 'Viwianishi si sahihi', fr: 'Coordonnées invalides' },
+  'settings.invalidCoordinates': {
+    en: 'Invalid coordinates',
+    sw: 'Viwianishi si sahihi',
+    fr: 'Coordonnées invalides',
+  },
   'settings.locationSaved': {
     en: 'Shop location saved successfully!',
     sw: 'Mahali pa duka pamehifadhiwa kikamilifu!',
@@ -931,7 +1131,11 @@ export const TRANSLATIONS = {
     sw: 'Imeshindikana kufuta akaunti',
     fr: 'Échec de la suppression du compte',
   },
-  'settings.accountSettings': { en: 'Account Settings', sw: 'Mipangilio ya Akaunti', fr: 'Paramètres du compte' },
+  'settings.accountSettings': {
+    en: 'Account Settings',
+    sw: 'Mipangilio ya Akaunti',
+    fr: 'Paramètres du compte',
+  },
   'settings.managePersonalInfo': {
     en: 'Manage your personal information',
     sw: 'Simamia taarifa zako binafsi',
@@ -943,18 +1147,34 @@ export const TRANSLATIONS = {
     fr: 'Informations personnelles',
   },
   'settings.fullName': { en: 'Full Name', sw: 'Jina Kamili', fr: 'Nom complet' },
-  'settings.enterYourName': { en: 'Enter your name', sw: 'Ingiza jina lako', fr: 'Entrez votre nom' },
+  'settings.enterYourName': {
+    en: 'Enter your name',
+    sw: 'Ingiza jina lako',
+    fr: 'Entrez votre nom',
+  },
   'settings.phoneNumber': { en: 'Phone Number', sw: 'Namba ya Simu', fr: 'Numéro de téléphone' },
-  'settings.saveChanges': { en: 'Save Changes', sw: 'Hifadhi Mabadiliko', fr: 'Enregistrer les modifications' },
+  'settings.saveChanges': {
+    en: 'Save Changes',
+    sw: 'Hifadhi Mabadiliko',
+    fr: 'Enregistrer les modifications',
+  },
   'settings.security': { en: 'Security', sw: 'Usalama', fr: 'Sécurité' },
-  'settings.changePassword': { en: 'Change Password', sw: 'Badilisha Nenosiri', fr: 'Changer le mot de passe' },
+  'settings.changePassword': {
+    en: 'Change Password',
+    sw: 'Badilisha Nenosiri',
+    fr: 'Changer le mot de passe',
+  },
   'settings.dangerZone': { en: 'Danger Zone', sw: 'Eneo la Hatari', fr: 'Zone de danger' },
   'settings.actionCannotBeUndone': {
     en: 'This action cannot be undone',
     sw: 'Kitendo hiki hakiwezi kutenduliwa',
     fr: 'Cette action est irréversible',
   },
-  'settings.currentPassword': { en: 'Current Password', sw: 'Nenosiri la Sasa', fr: 'Mot de passe actuel' },
+  'settings.currentPassword': {
+    en: 'Current Password',
+    sw: 'Nenosiri la Sasa',
+    fr: 'Mot de passe actuel',
+  },
   'settings.enterCurrentPassword': {
     en: 'Enter current password',
     sw: 'Ingiza nenosiri la sasa',
@@ -966,7 +1186,11 @@ export const TRANSLATIONS = {
     sw: 'Ingiza nenosiri jipya',
     fr: 'Entrez le nouveau mot de passe',
   },
-  'settings.minimumCharacters': { en: 'Minimum 6 characters', sw: 'Angalau herufi 6', fr: '6 caractères minimum' },
+  'settings.minimumCharacters': {
+    en: 'Minimum 6 characters',
+    sw: 'Angalau herufi 6',
+    fr: '6 caractères minimum',
+  },
   'settings.confirmNewPassword': {
     en: 'Confirm New Password',
     sw: 'Thibitisha Nenosiri Jipya',
@@ -1010,7 +1234,11 @@ export const TRANSLATIONS = {
 
   // sellers.
   'sellers.title': { en: 'Shop Sellers', sw: 'Wauzaji wa Duka', fr: 'Vendeurs de la boutique' },
-  'sellers.addNew': { en: 'Add New Seller', sw: 'Ongeza Muuzaji Mpya', fr: 'Ajouter un nouveau vendeur' },
+  'sellers.addNew': {
+    en: 'Add New Seller',
+    sw: 'Ongeza Muuzaji Mpya',
+    fr: 'Ajouter un nouveau vendeur',
+  },
   'sellers.editSeller': { en: 'Edit Seller', sw: 'Hariri Muuzaji', fr: 'Modifier le vendeur' },
   'sellers.noSellers': {
     en: 'No sellers added yet',
@@ -1024,26 +1252,46 @@ export const TRANSLATIONS = {
   },
   // Follows the number of active sellers and a blank.
   'sellers.activeSellers': { en: 'active seller(s)', sw: 'wauzaji hai', fr: 'vendeur(s) actif(s)' },
-  'sellers.loading': { en: 'Loading sellers...', sw: 'Inapakia wauzaji...', fr: 'Chargement des vendeurs...' },
+  'sellers.loading': {
+    en: 'Loading sellers...',
+    sw: 'Inapakia wauzaji...',
+    fr: 'Chargement des vendeurs...',
+  },
   'sellers.active': { en: 'Active', sw: 'Hai', fr: 'Actif' },
   'sellers.inactive': { en: 'Inactive', sw: 'Amesimamishwa', fr: 'Inactif' },
   'sellers.name': { en: 'Name', sw: 'Jina', fr: 'Nom' },
-  'sellers.enterSellerName': { en: 'Enter seller name', sw: 'Ingiza jina la muuzaji', fr: 'Entrez le nom du vendeur' },
+  'sellers.enterSellerName': {
+    en: 'Enter seller name',
+    sw: 'Ingiza jina la muuzaji',
+    fr: 'Entrez le nom du vendeur',
+  },
   'sellers.phoneNumber': { en: 'Phone Number', sw: 'Namba ya Simu', fr: 'Numéro de téléphone' },
   'sellers.phoneLoginHelp': {
     en: 'Seller will use this phone to login',
     sw: 'Muuzaji atatumia namba hii kuingia',
     fr: 'Le vendeur utilisera ce numéro pour se connecter',
   },
-  'sellers.emailOptional': { en: 'Email (Optional)', sw: 'Barua pepe (Si lazima)', fr: 'E-mail (facultatif)' },
+  'sellers.emailOptional': {
+    en: 'Email (Optional)',
+    sw: 'Barua pepe (Si lazima)',
+    fr: 'E-mail (facultatif)',
+  },
   'sellers.password': { en: 'Password', sw: 'Nenosiri', fr: 'Mot de passe' },
   'sellers.leaveBlankToKeep': {
     en: 'Leave blank to keep current',
     sw: 'Acha wazi ili kubaki na la sasa',
     fr: "Laisser vide pour garder l'actuel",
   },
-  'sellers.enterPassword': { en: 'Enter password', sw: 'Ingiza nenosiri', fr: 'Entrez le mot de passe' },
-  'sellers.minCharacters': { en: 'Minimum 4 characters', sw: 'Angalau herufi 4', fr: '4 caractères minimum' },
+  'sellers.enterPassword': {
+    en: 'Enter password',
+    sw: 'Ingiza nenosiri',
+    fr: 'Entrez le mot de passe',
+  },
+  'sellers.minCharacters': {
+    en: 'Minimum 4 characters',
+    sw: 'Angalau herufi 4',
+    fr: '4 caractères minimum',
+  },
   'sellers.sellerPermissionsInfo': {
     en: 'Sellers can make sales and view products. They need your password for stock changes.',
     sw: 'Wauzaji wanaweza kuuza na kuona bidhaa. Wanahitaji nenosiri lako kubadilisha stoku.',
@@ -1122,12 +1370,24 @@ export const TRANSLATIONS = {
   'notifications.title': { en: 'Notifications', sw: 'Arifa', fr: 'Notifications' },
   'notifications.lowStock': { en: 'Low Stock', sw: 'Stoku Ndogo', fr: 'Stock faible' },
   'notifications.newSale': { en: 'New Sale', sw: 'Mauzo Mapya', fr: 'Nouvelle vente' },
-  'notifications.markRead': { en: 'Mark as read', sw: 'Weka kama imesomwa', fr: 'Marquer comme lu' },
-  'notifications.markAllRead': { en: 'Mark all read', sw: 'Weka zote kama zimesomwa', fr: 'Tout marquer comme lu' },
+  'notifications.markRead': {
+    en: 'Mark as read',
+    sw: 'Weka kama imesomwa',
+    fr: 'Marquer comme lu',
+  },
+  'notifications.markAllRead': {
+    en: 'Mark all read',
+    sw: 'Weka zote kama zimesomwa',
+    fr: 'Tout marquer comme lu',
+  },
   'notifications.clearAll': { en: 'Clear all', sw: 'Futa zote', fr: 'Tout effacer' },
   // Follows the unread count and a blank.
   'notifications.unread': { en: 'unread', sw: 'hazijasomwa', fr: 'non lue(s)' },
-  'notifications.noNotifications': { en: 'No notifications', sw: 'Hakuna arifa', fr: 'Aucune notification' },
+  'notifications.noNotifications': {
+    en: 'No notifications',
+    sw: 'Hakuna arifa',
+    fr: 'Aucune notification',
+  },
   'notifications.allCaughtUp': {
     en: "You're all caught up! New notifications will appear here.",
     sw: 'Umesoma zote! Arifa mpya zitaonekana hapa.',
@@ -1163,7 +1423,11 @@ export const TRANSLATIONS = {
     sw: 'Imeshindikana kufuta arifa',
     fr: 'Échec de la suppression de la notification',
   },
-  'notifications.deleteConfirm': { en: 'Delete Notification', sw: 'Futa Arifa', fr: 'Supprimer la notification' },
+  'notifications.deleteConfirm': {
+    en: 'Delete Notification',
+    sw: 'Futa Arifa',
+    fr: 'Supprimer la notification',
+  },
   'notifications.deleteMessage': {
     en: 'Are you sure you want to delete this notification?',
     sw: 'Una uhakika unataka kufuta arifa hii?',
@@ -1206,7 +1470,11 @@ export const TRANSLATIONS = {
   'category.hardware': { en: 'Hardware', sw: 'Vifaa vya Ujenzi', fr: 'Quincaillerie' },
   'category.electronics': { en: 'Electronics', sw: 'Vifaa vya Umeme', fr: 'Électronique' },
   'category.clothing': { en: 'Fashion & Clothing', sw: 'Mavazi na Nguo', fr: 'Mode et Vêtements' },
-  'category.household': { en: 'Household Items', sw: 'Vifaa vya Nyumbani', fr: 'Articles Ménagers' },
+  'category.household': {
+    en: 'Household Items',
+    sw: 'Vifaa vya Nyumbani',
+    fr: 'Articles Ménagers',
+  },
   'category.autoparts': { en: 'Auto Spare Parts', sw: 'Vipuri vya Magari', fr: 'Pièces Auto' },
   'category.restaurant': { en: 'Restaurant', sw: 'Mgahawa', fr: 'Restaurant' },
   'category.cosmetics': { en: 'Cosmetics', sw: 'Vipodozi', fr: 'Cosmétiques' },
