@@ -1,0 +1,231 @@
+import { offlineDatabase } from '../../../src/offline/OfflineDatabase';
+import { periodStart } from '../../../src/offline/database/statistics';
+import { logCapture } from '../../support/logCapture';
+import { aProductRow, aSale, SHOP_ID } from '../../support/offlineFixtures';
+import { resetOfflineDatabase } from '../../support/resetOfflineDatabase';
+
+// Tests run in UTC+3. "Now" is 02:00 local time on 2 April 2026.
+const NOW = new Date('2026-04-01T23:00:00.000Z');
+
+interface Line {
+  id: string;
+  at: string;
+  product: 'p1' | 'p2';
+  quantity: number;
+  unitPrice: number;
+  unitCost: number;
+  shop?: string;
+}
+
+const LINES: Line[] = [
+  {
+    id: 's1',
+    at: '2026-04-01T22:00:00.000Z',
+    product: 'p1',
+    quantity: 1,
+    unitPrice: 2500,
+    unitCost: 2000,
+  },
+  {
+    id: 's2',
+    at: '2026-04-01T01:00:00.000Z',
+    product: 'p1',
+    quantity: 2,
+    unitPrice: 2500,
+    unitCost: 2000,
+  },
+  {
+    id: 's3',
+    at: '2026-03-31T23:00:00.000Z',
+    product: 'p2',
+    quantity: 1,
+    unitPrice: 800,
+    unitCost: 600,
+  },
+  {
+    id: 's4',
+    at: '2026-03-29T10:00:00.000Z',
+    product: 'p2',
+    quantity: -2,
+    unitPrice: 500,
+    unitCost: 400,
+  },
+  {
+    id: 's5',
+    at: '2026-03-10T10:00:00.000Z',
+    product: 'p1',
+    quantity: 4,
+    unitPrice: 2500,
+    unitCost: 2000,
+  },
+  {
+    id: 's6',
+    at: '2026-03-01T20:00:00.000Z',
+    product: 'p2',
+    quantity: 3,
+    unitPrice: 800,
+    unitCost: 600,
+  },
+  {
+    id: 's7',
+    at: '2026-04-01T22:00:00.000Z',
+    product: 'p1',
+    quantity: 1,
+    unitPrice: 2500,
+    unitCost: 2000,
+    shop: 'other',
+  },
+];
+
+async function storeLines() {
+  for (const line of LINES) {
+    const total = line.quantity * line.unitPrice;
+    const cost = line.quantity * line.unitCost;
+    const { sale, items } = aSale(
+      {
+        id: line.id,
+        shop_id: line.shop ?? SHOP_ID,
+        sale_datetime: line.at,
+        total_sales: total,
+        total_cost: cost,
+        total_profit: total - cost,
+      },
+      {
+        id: `i-${line.id}`,
+        shop_product_id: line.product,
+        product_name: line.product === 'p1' ? 'Sugar' : 'Old Soap',
+        quantity: line.quantity,
+        unit_price: line.unitPrice,
+        total_price: total,
+        cost_price: line.unitCost,
+        profit: total - cost,
+      },
+    );
+    await offlineDatabase.saveSale(sale, items);
+  }
+}
+
+beforeEach(async () => {
+  await resetOfflineDatabase();
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  // p2 was removed from the cache; its lines still count under their own name.
+  await offlineDatabase.saveProducts([aProductRow({ id: 'p1', name: 'Sugar', name_sw: 'Sukari' })]);
+  await storeLines();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('offline statistics in a UTC+3 time zone', () => {
+  it.each([
+    ['daily', { totalSales: 7500, totalCost: 6000, totalProfit: 1500, transactionCount: 2 }],
+    ['weekly', { totalSales: 7300, totalCost: 5800, totalProfit: 1500, transactionCount: 4 }],
+    ['monthly', { totalSales: 17300, totalCost: 13800, totalProfit: 3500, transactionCount: 5 }],
+    ['custom', { totalSales: 19700, totalCost: 15600, totalProfit: 4100, transactionCount: 6 }],
+  ])('sums the %s period', async (period, expected) => {
+    expect(await offlineDatabase.getSalesStatistics(SHOP_ID, period)).toEqual(expected);
+  });
+
+  it('gives zeros for a shop without sales', async () => {
+    expect(await offlineDatabase.getSalesStatistics('empty', 'yearly')).toEqual({
+      totalSales: 0,
+      totalCost: 0,
+      totalProfit: 0,
+      transactionCount: 0,
+    });
+  });
+
+  it("counts today's figures from local midnight", async () => {
+    expect(await offlineDatabase.getTodayMetrics(SHOP_ID)).toEqual({
+      todaySales: 2500,
+      todayProfit: 500,
+      todayTransactions: 1,
+    });
+    expect(logCapture.has("[OFFLINE DB] Today's metrics:")).toBe(true);
+  });
+
+  it('breaks the last days down by local day, oldest first and today last', async () => {
+    expect(await offlineDatabase.getDailyBreakdown(SHOP_ID, 3)).toEqual([
+      { date: 'Mar 31', sales: 0, profit: 0, cost: 0, transactions: 0 },
+      { date: 'Apr 1', sales: 5800, profit: 1200, cost: 4600, transactions: 2 },
+      { date: 'Apr 2', sales: 2500, profit: 500, cost: 2000, transactions: 1 },
+    ]);
+    expect(await offlineDatabase.getDailyBreakdown(SHOP_ID, 0)).toEqual([]);
+    const year = await offlineDatabase.getDailyBreakdown(SHOP_ID, 500);
+    expect(year).toHaveLength(500);
+    expect(year[0].date).toBe('Nov 19');
+    expect(year.reduce((sum, day) => sum + day.transactions, 0)).toBe(6);
+  });
+
+  it('ranks products by revenue, returns subtracting, uncached ones under their line name', async () => {
+    const top = await offlineDatabase.getTopProducts(SHOP_ID, 'weekly');
+    expect(top).toEqual([
+      {
+        name: 'Sugar',
+        name_sw: 'Sukari',
+        name_fr: 'Sugar',
+        shop_product_id: 'p1',
+        quantity: 3,
+        revenue: 7500,
+      },
+      {
+        name: 'Old Soap',
+        name_sw: 'Old Soap',
+        name_fr: 'Old Soap',
+        shop_product_id: 'p2',
+        quantity: -1,
+        revenue: -200,
+      },
+    ]);
+    expect(await offlineDatabase.getPoorProducts(SHOP_ID, 'weekly', 1)).toEqual([top[1]]);
+  });
+
+  it('lists active products at or below their alert level, lowest stock first', async () => {
+    await offlineDatabase.saveProducts([
+      aProductRow({ id: 'low', current_stock_quantity: 3, min_stock_alert: 5 }),
+      aProductRow({ id: 'edge', current_stock_quantity: 5, min_stock_alert: 5 }),
+      aProductRow({ id: 'off', current_stock_quantity: 0, is_active: false }),
+      aProductRow({ id: 'fine', current_stock_quantity: 9, min_stock_alert: 5 }),
+    ]);
+
+    const low = await offlineDatabase.getLowStockProducts(SHOP_ID);
+    expect(low.map(row => [row.id, row.is_active])).toEqual([
+      ['low', true],
+      ['edge', true],
+    ]);
+  });
+
+  it('reports the shape of the stored sales for the debug log', async () => {
+    const info = await offlineDatabase.debugGetSalesInfo(SHOP_ID);
+    expect(info).toMatchObject({ totalCount: 6, pendingSync: 6, syncedCount: 0 });
+    expect(info.samples.map(sample => sample.id)).toEqual(['s1', 's2', 's3', 's4', 's5']);
+    expect(
+      (
+        await offlineDatabase.getSales(
+          SHOP_ID,
+          '2026-03-10T10:00:00.000Z',
+          '2026-03-31T23:00:00.000Z',
+        )
+      ).map(sale => sale.id),
+    ).toEqual(['s3', 's4', 's5']);
+  });
+});
+
+describe('period bounds', () => {
+  const local = (text: string) => new Date(text);
+
+  it.each([
+    ['daily', '2026-04-02T02:00:00+03:00', '2026-04-01'],
+    ['weekly', '2026-04-02T02:00:00+03:00', '2026-03-25T23:00:00.000Z'],
+    ['monthly', '2026-03-31T12:00:00+03:00', '2026-03-02T21:00:00.000Z'],
+    ['monthly', '2028-03-31T12:00:00+03:00', '2028-03-01T21:00:00.000Z'],
+    ['monthly', '2026-01-15T12:00:00+03:00', '2025-12-14T21:00:00.000Z'],
+    ['3months', '2026-05-31T12:00:00+03:00', '2026-03-02T21:00:00.000Z'],
+    ['6months', '2026-04-02T12:00:00+03:00', '2025-10-01T21:00:00.000Z'],
+    ['yearly', '2028-02-29T12:00:00+03:00', '2027-02-28T21:00:00.000Z'],
+  ])('%s at %s starts at %s', (period, now, start) => {
+    expect(periodStart(period, local(now))).toBe(start);
+  });
+
+  it('has no bound for other codes', () => {
+    expect(periodStart('custom', NOW)).toBeNull();
+  });
+});
