@@ -1,6 +1,3 @@
-// Placeholder until the queue replay lands: same operations, no work.
-export async function startBackgroundSync(): Promise<void> {}
-
-export async function performSync(): Promise<void> {}
-
-export async function forceSyncNow(): Promise<void> {}
+export { forceSyncNow, performSync } from './sync/performSync';
+export { startBackgroundSync } from './sync/startBackgroundSync';
+export { syncItem } from './sync/syncItem';

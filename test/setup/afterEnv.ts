@@ -1,5 +1,6 @@
 import { setLogSink } from '../../src/platform/logger';
 import { captureLogLine, logCapture } from '../support/logCapture';
+import { backgroundTaskDouble } from '../support/platform/manualBackgroundTask';
 import { keyValueStoreDouble } from '../support/platform/memoryKeyValueStore';
 import { alertDouble } from '../support/platform/recordedAlerts';
 import { networkDouble } from '../support/platform/switchableNetworkMonitor';
@@ -11,4 +12,5 @@ beforeEach(() => {
   networkDouble.reset();
   alertDouble.reset();
   logCapture.reset();
+  backgroundTaskDouble.reset();
 });

@@ -8,6 +8,10 @@ jest.mock('../../src/platform/networkMonitor', () =>
 jest.mock('../../src/platform/alert', () =>
   jest.requireActual('../support/platform/recordedAlerts'),
 );
+jest.mock('../../src/platform/sqlDriver', () => jest.requireActual('../support/platform/betterSqliteDriver'));
+jest.mock('../../src/platform/backgroundTask', () =>
+  jest.requireActual('../support/platform/manualBackgroundTask'),
+);
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

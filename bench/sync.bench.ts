@@ -1,0 +1,116 @@
+import fs from 'fs';
+import http from 'http';
+import os from 'os';
+import path from 'path';
+import { installNodePlatformDoubles } from '../test/support/nodePlatformDoubles';
+import { medianMs, record } from './report';
+
+const ROWS_PER_PASS = 50;
+const ANSWER_DELAY_MS = 20;
+const RUNS = 7;
+const MAX_RATIO = 1.2;
+const SHOP_ID = 'shop-1';
+
+/** One POST to the fake over plain Node HTTP: the floor of one request of a pass. */
+function roundTrip(origin: string, body: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      `${origin}/api/stock/update`,
+      { method: 'POST', headers: { 'Content-Type': 'application/json' } },
+      response => {
+        response.resume();
+        response.on('end', () => resolve());
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+export async function run(): Promise<void> {
+  installNodePlatformDoubles();
+  const { setLogSink } = await import('../src/platform/logger');
+  setLogSink(() => {});
+  const { offlineDatabase } = await import('../src/offline/OfflineDatabase');
+  const { performSync } = await import('../src/offline/sync');
+  const { FakeService } = await import('../test/support/fakeService');
+  const { sqlDriverDouble } = await import('../test/support/platform/betterSqliteDriver');
+  const { keyValueStoreDouble } = await import('../test/support/platform/memoryKeyValueStore');
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvi-brelo-sync-bench-'));
+  const service = new FakeService();
+  try {
+    sqlDriverDouble.reset();
+    sqlDriverDouble.useFolder(folder);
+    await offlineDatabase.close();
+    await service.start();
+    service.on('POST', '/sales', {
+      body: { success: true, data: { id: 'srv' } },
+      delayMs: ANSWER_DELAY_MS,
+    });
+    service.on('POST', '/stock/update', { body: { success: true }, delayMs: ANSWER_DELAY_MS });
+    keyValueStoreDouble.seed({
+      auth_token: 'bench-token',
+      user_data: JSON.stringify({ id: 'u1', shop_id: SHOP_ID }),
+    });
+
+    // Every measured pass takes the next 50 rows: one offline sale and its stock change each.
+    for (let n = 0; n < (RUNS * ROWS_PER_PASS) / 2; n++) {
+      const at = new Date().toISOString();
+      const saleId = `local_${n}_bench`;
+      await offlineDatabase.saveSale(
+        {
+          id: saleId,
+          shop_id: SHOP_ID,
+          user_id: 'u1',
+          total_sales: 2500,
+          total_cost: 2000,
+          total_profit: 500,
+          payment_method: 'cash',
+          sale_datetime: at,
+          sync_status: 'pending',
+          created_at: at,
+        },
+        [
+          {
+            id: `item_${n}`,
+            local_sale_id: saleId,
+            shop_product_id: `p${n}`,
+            product_name: `Product ${n}`,
+            quantity: 1,
+            unit_price: 2500,
+            total_price: 2500,
+            cost_price: 2000,
+            profit: 500,
+          },
+        ],
+        { productId: `p${n}`, newQuantity: 9, quantityChange: -1 },
+      );
+    }
+
+    const requestsBefore = service.requests.length;
+    const passMs = await medianMs(() => performSync(), { minRuns: RUNS, maxRuns: RUNS });
+    const requestsPerPass = (service.requests.length - requestsBefore) / RUNS;
+
+    const body = JSON.stringify({ shopProductId: 'p1', quantityChange: -1, note: 'floor' });
+    const floorMs = await medianMs(
+      async () => {
+        for (let request = 0; request < ROWS_PER_PASS; request++) {
+          await roundTrip(service.origin, body);
+        }
+      },
+      { minRuns: RUNS, maxRuns: RUNS },
+    );
+    record({
+      name: `performSync(${ROWS_PER_PASS} rows, ${ANSWER_DELAY_MS} ms answers)`,
+      medianMs: passMs,
+      statements: requestsPerPass,
+      floorMs,
+      maxRatio: MAX_RATIO,
+    });
+  } finally {
+    await service.stop();
+    await offlineDatabase.close();
+    sqlDriverDouble.reset();
+    fs.rmSync(folder, { recursive: true, force: true });
+  }
+}
