@@ -1,0 +1,77 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { SettingsScreen } from '../account/SettingsScreen';
+import { keyValueStore } from '../platform/keyValueStore';
+import { logger } from '../platform/logger';
+import { DashboardScreen } from '../selling/DashboardScreen';
+import { ReportsScreen } from '../selling/ReportsScreen';
+import { InventoryScreen } from '../stock/InventoryScreen';
+import type { MainTabParamList } from './routes';
+
+/** Written "true" by the sign-up so that the new shop's first view is its stock. */
+export const NAVIGATE_TO_INVENTORY_KEY = 'navigateToInventory';
+
+const ACTIVE_TITLE_COLOUR = '#10B981';
+const INACTIVE_TITLE_COLOUR = '#9CA3AF';
+
+type FirstTab = 'Dashboard' | 'Inventory';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/** `Inventory` once after a sign-up asked for it (the key is removed), else `Dashboard`. */
+export async function chooseFirstTab(): Promise<FirstTab> {
+  let firstTab: FirstTab = 'Dashboard';
+  try {
+    if ((await keyValueStore.getItem(NAVIGATE_TO_INVENTORY_KEY)) === 'true') {
+      firstTab = 'Inventory';
+      await keyValueStore.removeItem(NAVIGATE_TO_INVENTORY_KEY);
+    }
+  } catch (error) {
+    logger.error('Error checking first time user:', error);
+  }
+  return firstTab;
+}
+
+function tabOptions(title: string, glyph: string) {
+  return { title, tabBarIcon: () => <Text style={styles.icon}>{glyph}</Text> };
+}
+
+// Titles are fixed English texts in every language; the glyphs are not tinted.
+const TAB_OPTIONS = {
+  Dashboard: tabOptions('Dashboard', '📊'),
+  Inventory: tabOptions('Stock Management', '📦'),
+  Reports: tabOptions('Reports', '📄'),
+  Settings: tabOptions('Settings', '⚙\uFE0F'),
+};
+
+export function MainTabs() {
+  const [firstTab, setFirstTab] = useState<FirstTab | null>(null);
+
+  useEffect(() => {
+    chooseFirstTab().then(setFirstTab);
+  }, []);
+
+  if (firstTab === null) {
+    return null;
+  }
+  return (
+    <Tab.Navigator
+      initialRouteName={firstTab}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: ACTIVE_TITLE_COLOUR,
+        tabBarInactiveTintColor: INACTIVE_TITLE_COLOUR,
+      }}
+    >
+      <Tab.Screen name="Dashboard" component={DashboardScreen} options={TAB_OPTIONS.Dashboard} />
+      <Tab.Screen name="Inventory" component={InventoryScreen} options={TAB_OPTIONS.Inventory} />
+      <Tab.Screen name="Reports" component={ReportsScreen} options={TAB_OPTIONS.Reports} />
+      <Tab.Screen name="Settings" component={SettingsScreen} options={TAB_OPTIONS.Settings} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { fontSize: 22 },
+});

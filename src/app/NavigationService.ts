@@ -1,0 +1,43 @@
+import {
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { logger } from '../platform/logger';
+import type { RootParamList } from './routes';
+
+/** Bound to the navigation container by `App`, so code outside the screens can navigate. */
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+type ResetRoute = { name: string; params?: object };
+
+export const NavigationService = {
+  navigationRef,
+
+  /** Route names come from outside (push messages), hence the plain text. */
+  navigate(name: string, params?: object): void {
+    if (!navigationRef.isReady()) {
+      logger.warn('NavigationService: navigationRef is not ready');
+      return;
+    }
+    // The container dispatches from the focused navigator upward, so a tab or a
+    // stack screen of the shown set is reached by its name alone.
+    (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
+  },
+
+  goBack(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) {
+      navigationRef.goBack();
+    }
+  },
+
+  reset(index: number, routes: ResetRoute[]): void {
+    if (navigationRef.isReady()) {
+      navigationRef.reset({ index, routes } as PartialState<NavigationState>);
+    }
+  },
+
+  isReady(): boolean {
+    return navigationRef.isReady();
+  },
+};

@@ -1,0 +1,27 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export type SignedOutStackParamList = {
+  Login: undefined;
+  Signup: undefined;
+  ForgotPassword: undefined;
+};
+
+export type MainTabParamList = {
+  Dashboard: undefined;
+  Inventory: undefined;
+  Reports: undefined;
+  Settings: undefined;
+};
+
+export type SignedInStackParamList = {
+  Main: NavigatorScreenParams<MainTabParamList> | undefined;
+  AddProduct: undefined;
+  Products: undefined;
+  Sales: undefined;
+  NewSale: undefined;
+  Notifications: undefined;
+  LowStock: undefined;
+};
+
+/** Every route of either screen set and of the tab bar. */
+export type RootParamList = SignedOutStackParamList & SignedInStackParamList & MainTabParamList;

@@ -1,0 +1,210 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { DISPLAY_NAME } from '../app/buildInfo';
+import type { SignedOutStackParamList } from '../app/routes';
+import { logoImage } from '../assets/images';
+import { SUPPORTED_LANGUAGES } from '../i18n/LanguageProvider';
+import { getTranslation, type LanguageCode, type TranslationKey } from '../i18n/translations';
+import { showAlert } from '../platform/alert';
+import { useAuthStore } from './useAuthStore';
+
+/** The switch's own cycle; it stores nothing and leaves the app's language alone. */
+const LANGUAGE_CYCLE: readonly LanguageCode[] = ['en', 'sw', 'fr'];
+
+const SIGN_UP_LINK: Record<LanguageCode, string> = {
+  en: 'Sign Up',
+  sw: 'Jisajili',
+  fr: "S'inscrire",
+};
+
+const EYE_SHOWN = '👁\uFE0F';
+const EYE_HIDDEN = '👁\uFE0F\u200d🗨\uFE0F';
+
+const languageName = (code: LanguageCode) =>
+  SUPPORTED_LANGUAGES.find(entry => entry.code === code)?.name ?? code;
+
+const nextLanguage = (code: LanguageCode) =>
+  LANGUAGE_CYCLE[(LANGUAGE_CYCLE.indexOf(code) + 1) % LANGUAGE_CYCLE.length];
+
+const failureMessage = (error: unknown): string | undefined =>
+  error instanceof Error && error.message ? error.message : undefined;
+
+export function LoginScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<SignedOutStackParamList>>();
+  const login = useAuthStore(state => state.login);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [isSigningIn, setIsSigningIn] = useState(false);
+  const [isPasswordShown, setIsPasswordShown] = useState(false);
+  const [screenLanguage, setScreenLanguage] = useState<LanguageCode>('en');
+  // Guards against a second press that arrives before the disabled button is drawn.
+  const signInRunning = useRef(false);
+
+  const text = (key: TranslationKey) => getTranslation(key, screenLanguage);
+
+  const handleLogin = async () => {
+    if (signInRunning.current) {
+      return;
+    }
+    if (!phone || !password) {
+      showAlert(text('common.error'), text('auth.enter_credentials'));
+      return;
+    }
+    signInRunning.current = true;
+    setIsSigningIn(true);
+    try {
+      await login(phone, password);
+    } catch (error) {
+      showAlert(
+        text('auth.login_failed'),
+        failureMessage(error) ?? text('auth.invalid_credentials'),
+      );
+    } finally {
+      signInRunning.current = false;
+      setIsSigningIn(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.languageButton}
+            onPress={() => setScreenLanguage(nextLanguage)}
+          >
+            <Text style={styles.languageText}>{`${languageName(screenLanguage)} 🌐`}</Text>
+          </Pressable>
+
+          <Image source={logoImage} style={styles.logo} />
+          <Text style={styles.title}>{DISPLAY_NAME}</Text>
+          <Text style={styles.subtitle}>{text('auth.welcome')}</Text>
+
+          <TextInput
+            style={styles.input}
+            placeholder={text('auth.phone')}
+            placeholderTextColor="#9CA3AF"
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="phone-pad"
+            autoCapitalize="none"
+          />
+          <View style={styles.passwordRow}>
+            <TextInput
+              style={[styles.input, styles.passwordInput]}
+              placeholder={text('auth.password')}
+              placeholderTextColor="#9CA3AF"
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry={!isPasswordShown}
+              autoCapitalize="none"
+            />
+            <Pressable
+              accessibilityRole="button"
+              style={styles.eyeButton}
+              onPress={() => setIsPasswordShown(shown => !shown)}
+            >
+              <Text style={styles.eyeText}>{isPasswordShown ? EYE_SHOWN : EYE_HIDDEN}</Text>
+            </Pressable>
+          </View>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isSigningIn, busy: isSigningIn }}
+            testID="login-button"
+            style={[styles.loginButton, isSigningIn && styles.loginButtonBusy]}
+            disabled={isSigningIn}
+            onPress={handleLogin}
+          >
+            {isSigningIn ? (
+              <ActivityIndicator color="#FFFFFF" />
+            ) : (
+              <Text style={styles.loginText}>{text('auth.login')}</Text>
+            )}
+          </Pressable>
+
+          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ForgotPassword')}>
+            <Text style={styles.link}>{text('auth.forgot_password')}</Text>
+          </Pressable>
+
+          <View style={styles.signupRow}>
+            <Text style={styles.muted}>{text('auth.no_account')}</Text>
+            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Signup')}>
+              <Text style={styles.signupLink}>{SIGN_UP_LINK[screenLanguage]}</Text>
+            </Pressable>
+          </View>
+
+          <Text style={styles.footer}>{`ℹ\uFE0F ${text('auth.offline_mode')}`}</Text>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F3F4F6' },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24, alignItems: 'stretch' },
+  languageButton: {
+    alignSelf: 'flex-end',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    backgroundColor: '#ECFDF5',
+  },
+  languageText: { fontSize: 13, color: '#047857', fontWeight: '600' },
+  logo: { width: 80, height: 80, alignSelf: 'center', marginTop: 8 },
+  title: {
+    fontSize: 26,
+    fontWeight: 'bold',
+    color: '#111827',
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  subtitle: { fontSize: 15, color: '#6B7280', textAlign: 'center', marginTop: 4, marginBottom: 20 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#D1D5DB',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: '#111827',
+    marginBottom: 12,
+  },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  passwordInput: { flex: 1 },
+  eyeButton: { paddingHorizontal: 10, paddingVertical: 12, marginBottom: 12 },
+  eyeText: { fontSize: 20 },
+  loginButton: {
+    backgroundColor: '#10B981',
+    borderRadius: 10,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  loginButtonBusy: { opacity: 0.7 },
+  loginText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
+  link: { color: '#10B981', textAlign: 'center', marginTop: 16, fontSize: 14 },
+  signupRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  muted: { color: '#6B7280', fontSize: 14 },
+  signupLink: { color: '#10B981', fontSize: 14, fontWeight: '600', marginLeft: 4 },
+  footer: { color: '#6B7280', fontSize: 12, textAlign: 'center', marginTop: 20 },
+});
