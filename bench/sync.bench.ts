@@ -8,6 +8,8 @@ import { medianMs, record } from './report';
 const ROWS_PER_PASS = 50;
 const ANSWER_DELAY_MS = 20;
 const RUNS = 7;
+// medianMs makes one warm-up call before the measured runs.
+const PASSES = RUNS + 1;
 const MAX_RATIO = 1.2;
 const SHOP_ID = 'shop-1';
 
@@ -36,6 +38,7 @@ export async function run(): Promise<void> {
   const { FakeService } = await import('../test/support/fakeService');
   const { sqlDriverDouble } = await import('../test/support/platform/betterSqliteDriver');
   const { keyValueStoreDouble } = await import('../test/support/platform/memoryKeyValueStore');
+  const { aSale } = await import('../test/support/offlineFixtures');
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvi-brelo-sync-bench-'));
   const service = new FakeService();
   try {
@@ -53,43 +56,26 @@ export async function run(): Promise<void> {
       user_data: JSON.stringify({ id: 'u1', shop_id: SHOP_ID }),
     });
 
-    // Every measured pass takes the next 50 rows: one offline sale and its stock change each.
-    for (let n = 0; n < (RUNS * ROWS_PER_PASS) / 2; n++) {
+    // Every pass (the warm-up one included) takes the next 50 rows: one offline sale and its
+    // stock change each.
+    for (let n = 0; n < (PASSES * ROWS_PER_PASS) / 2; n++) {
       const at = new Date().toISOString();
-      const saleId = `local_${n}_bench`;
-      await offlineDatabase.saveSale(
-        {
-          id: saleId,
-          shop_id: SHOP_ID,
-          user_id: 'u1',
-          total_sales: 2500,
-          total_cost: 2000,
-          total_profit: 500,
-          payment_method: 'cash',
-          sale_datetime: at,
-          sync_status: 'pending',
-          created_at: at,
-        },
-        [
-          {
-            id: `item_${n}`,
-            local_sale_id: saleId,
-            shop_product_id: `p${n}`,
-            product_name: `Product ${n}`,
-            quantity: 1,
-            unit_price: 2500,
-            total_price: 2500,
-            cost_price: 2000,
-            profit: 500,
-          },
-        ],
-        { productId: `p${n}`, newQuantity: 9, quantityChange: -1 },
+      const { sale, items } = aSale(
+        { id: `local_${n}_bench`, shop_id: SHOP_ID, sale_datetime: at },
+        { id: `item_${n}`, shop_product_id: `p${n}`, product_name: `Product ${n}` },
       );
+      await offlineDatabase.saveSale(sale, items, {
+        productId: `p${n}`,
+        newQuantity: 9,
+        quantityChange: -1,
+      });
     }
 
     const requestsBefore = service.requests.length;
+    const statementsBefore = sqlDriverDouble.statementCount();
     const passMs = await medianMs(() => performSync(), { minRuns: RUNS, maxRuns: RUNS });
-    const requestsPerPass = (service.requests.length - requestsBefore) / RUNS;
+    const requestsPerPass = (service.requests.length - requestsBefore) / PASSES;
+    const statementsPerPass = (sqlDriverDouble.statementCount() - statementsBefore) / PASSES;
 
     const body = JSON.stringify({ shopProductId: 'p1', quantityChange: -1, note: 'floor' });
     const floorMs = await medianMs(
@@ -101,9 +87,9 @@ export async function run(): Promise<void> {
       { minRuns: RUNS, maxRuns: RUNS },
     );
     record({
-      name: `performSync(${ROWS_PER_PASS} rows, ${ANSWER_DELAY_MS} ms answers)`,
+      name: `performSync(${requestsPerPass} requests, ${ANSWER_DELAY_MS} ms answers)`,
       medianMs: passMs,
-      statements: requestsPerPass,
+      statements: statementsPerPass,
       floorMs,
       maxRatio: MAX_RATIO,
     });

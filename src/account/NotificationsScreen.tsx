@@ -1,14 +1,3 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { placeholderScreen } from '../app/placeholderScreen';
 
-export function NotificationsScreen() {
-  return (
-    <View style={styles.container}>
-      <Text>Notifications</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+export const NotificationsScreen = placeholderScreen('Notifications');

@@ -1,14 +1,3 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { placeholderScreen } from '../app/placeholderScreen';
 
-export function DashboardScreen() {
-  return (
-    <View style={styles.container}>
-      <Text>Dashboard</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+export const DashboardScreen = placeholderScreen('Dashboard');

@@ -1,14 +1,3 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { placeholderScreen } from '../app/placeholderScreen';
 
-export function SalesScreen() {
-  return (
-    <View style={styles.container}>
-      <Text>Sales</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+export const SalesScreen = placeholderScreen('Sales');

@@ -1,14 +1,3 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { placeholderScreen } from '../app/placeholderScreen';
 
-export function AddProductScreen() {
-  return (
-    <View style={styles.container}>
-      <Text>Add Product</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+export const AddProductScreen = placeholderScreen('Add Product');

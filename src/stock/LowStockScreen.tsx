@@ -1,14 +1,3 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { placeholderScreen } from '../app/placeholderScreen';
 
-export function LowStockScreen() {
-  return (
-    <View style={styles.container}>
-      <Text>Low Stock</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+export const LowStockScreen = placeholderScreen('Low Stock');
