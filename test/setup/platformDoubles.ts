@@ -8,7 +8,9 @@ jest.mock('../../src/platform/networkMonitor', () =>
 jest.mock('../../src/platform/alert', () =>
   jest.requireActual('../support/platform/recordedAlerts'),
 );
-jest.mock('../../src/platform/sqlDriver', () => jest.requireActual('../support/platform/betterSqliteDriver'));
+jest.mock('../../src/platform/sqlDriver', () =>
+  jest.requireActual('../support/platform/betterSqliteDriver'),
+);
 jest.mock('../../src/platform/backgroundTask', () =>
   jest.requireActual('../support/platform/manualBackgroundTask'),
 );
