@@ -236,17 +236,10 @@ export async function createVariantOffline(
   return id;
 }
 
-const CHANGEABLE_VARIANT_COLUMNS = [
-  'variant_name',
-  'brand_name',
-  'color',
-  'size',
-  'variety',
-  'selling_price',
-  'buying_price',
-  'current_stock_quantity',
-  'is_active',
-] as const;
+const CHANGEABLE_VARIANT_COLUMNS = VARIANT_COLUMNS.filter(
+  (column): column is keyof VariantFields & (typeof VARIANT_COLUMNS)[number] =>
+    column !== 'id' && column !== 'shop_product_id' && column !== 'last_synced',
+);
 
 export async function updateVariantOffline(
   db: SqlDatabase,

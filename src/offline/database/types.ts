@@ -65,21 +65,6 @@ export interface VariantRow {
   last_synced: string;
 }
 
-export interface VariantRowInput {
-  id: Id;
-  shop_product_id: Id;
-  variant_name: string;
-  brand_name?: string | null;
-  color?: string | null;
-  size?: string | null;
-  variety?: string | null;
-  selling_price: number;
-  buying_price: number;
-  current_stock_quantity: number;
-  is_active?: boolean;
-  last_synced?: string;
-}
-
 /** The fields of a variant that `createVariantOffline` stores and `updateVariantOffline` changes. */
 export interface VariantFields {
   variant_name: string;
@@ -91,6 +76,12 @@ export interface VariantFields {
   buying_price: number;
   current_stock_quantity: number;
   is_active?: boolean;
+}
+
+export interface VariantRowInput extends VariantFields {
+  id: Id;
+  shop_product_id: Id;
+  last_synced?: string;
 }
 
 /** A row of `sales`: a sale or return made on the device, or a sale downloaded from the service. */
