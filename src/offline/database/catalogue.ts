@@ -385,32 +385,38 @@ export async function applyVariantStock(
   });
 }
 
-export async function updateProductStock(
+/** Runs one stock change in its own transaction and writes its log lines after the commit. */
+async function inStockTransaction(
+  db: SqlDatabase,
+  apply: (tx: SqlExecutor, lines: PendingLines) => Promise<unknown>,
+): Promise<void> {
+  const lines: PendingLines = [];
+  await db.transaction(tx => apply(tx, lines));
+  writeLines(lines);
+}
+
+export function updateProductStock(
   db: SqlDatabase,
   productId: Id,
   newQuantity: number,
   quantityChange?: number,
   quantityType?: string | null,
 ): Promise<void> {
-  const lines: PendingLines = [];
-  await db.transaction(tx =>
+  return inStockTransaction(db, (tx, lines) =>
     applyProductStock(tx, productId, newQuantity, quantityChange, quantityType, lines),
   );
-  writeLines(lines);
 }
 
-export async function updateVariantStock(
+export function updateVariantStock(
   db: SqlDatabase,
   variantId: Id,
   newQuantity: number,
   quantityChange?: number,
   quantityType?: string | null,
 ): Promise<void> {
-  const lines: PendingLines = [];
-  await db.transaction(tx =>
+  return inStockTransaction(db, (tx, lines) =>
     applyVariantStock(tx, variantId, newQuantity, quantityChange, quantityType, lines),
   );
-  writeLines(lines);
 }
 
 const messageOf = (error: unknown): string =>

@@ -164,17 +164,8 @@ export interface ServerSaleRecord {
   items?: ServerSaleItem[];
 }
 
-export interface ServerSaleItem {
-  id: Id;
-  shop_product_id: Id;
-  variant_id?: Id | null;
-  product_name: string;
-  quantity: number;
-  unit_price: number;
-  total_price: number;
-  cost_price: number;
-  profit: number;
-}
+/** A line of a downloaded sale: the line of a local sale, minus the local sale's id. */
+export type ServerSaleItem = Omit<SaleItemRecord, 'local_sale_id'>;
 
 export type SyncOperationType = 'CREATE' | 'UPDATE' | 'DELETE';
 export type SyncEntityType = 'SALE' | 'STOCK' | 'VARIANT' | 'PRODUCT';
