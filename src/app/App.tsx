@@ -11,7 +11,7 @@ import { offlineDatabase } from '../offline/OfflineDatabase';
 import { startBackgroundSync } from '../offline/sync';
 import { logger } from '../platform/logger';
 import { AppNavigator } from './AppNavigator';
-import { navigationRef } from './NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 
 /** Runs one start-up step; its failure is logged and the sequence goes on. */
 async function runStep(

@@ -3,7 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 import { NotificationsScreen } from '../account/NotificationsScreen';
 import { SignupScreen } from '../account/SignupScreen';
-import { LoginScreen } from '../auth/LoginScreen';
+import { LoginScreen } from '../account/LoginScreen';
 import { useAuthStore } from '../auth/useAuthStore';
 import { NewSaleScreen } from '../selling/NewSaleScreen';
 import { SalesScreen } from '../selling/SalesScreen';
@@ -11,7 +11,7 @@ import { AddProductScreen } from '../stock/AddProductScreen';
 import { LowStockScreen } from '../stock/LowStockScreen';
 import { ProductsScreen } from '../stock/ProductsScreen';
 import { MainTabs } from './MainTabs';
-import type { SignedInStackParamList, SignedOutStackParamList } from './routes';
+import type { SignedInStackParamList, SignedOutStackParamList } from '../navigation/routes';
 import { SplashScreen } from './SplashScreen';
 
 const SignedOutStack = createNativeStackNavigator<SignedOutStackParamList>();

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { logoImage } from '../assets/images';
-import { DISPLAY_NAME, version } from './buildInfo';
+import { DISPLAY_NAME, version } from '../api/buildInfo';
 
 export const SPLASH_DURATION_MS = 2000;
 const PULSE_HALF_MS = 1500;

@@ -3,7 +3,7 @@ import { preloadService } from '../offline/PreloadService';
 import { keyValueStore } from '../platform/keyValueStore';
 import { logger } from '../platform/logger';
 import { sha256Hex } from '../platform/sha256';
-import { AUTH_TOKEN_KEY, USER_DATA_KEY, apiClient, type ApiEnvelope } from './ApiClient';
+import { AUTH_TOKEN_KEY, USER_DATA_KEY, apiClient, type ApiEnvelope } from '../api/ApiClient';
 import {
   applyRoleRule,
   buildUserRecord,

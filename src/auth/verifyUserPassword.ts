@@ -1,5 +1,5 @@
 import { logger } from '../platform/logger';
-import { apiClient, type ApiEnvelope } from './ApiClient';
+import { apiClient, type ApiEnvelope } from '../api/ApiClient';
 import { useAuthStore, type LoginAnswerData } from './useAuthStore';
 import { useNetworkStore } from './useNetworkStore';
 

@@ -8,7 +8,7 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import { USER_DATA_KEY, apiClient, apiPath, type ApiEnvelope } from '../auth/ApiClient';
+import { USER_DATA_KEY, apiClient, apiPath, type ApiEnvelope } from '../api/ApiClient';
 import { APP_LANGUAGE_KEY } from '../auth/useAuthStore';
 import { useNetworkStore } from '../auth/useNetworkStore';
 import { keyValueStore } from '../platform/keyValueStore';

@@ -1,4 +1,4 @@
-import { apiClient, apiPath, isApiFailure } from '../auth/ApiClient';
+import { apiClient, apiPath, isApiFailure } from '../api/ApiClient';
 import { logger } from '../platform/logger';
 import {
   offlineDatabase,

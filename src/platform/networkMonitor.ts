@@ -1,15 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
+import type { NetworkMonitor } from './networkState';
 
-export interface NetworkState {
-  /** null when the platform does not know yet */
-  isConnected: boolean | null;
-}
-
-export interface NetworkMonitor {
-  fetch(): Promise<NetworkState>;
-  /** Returns the remover of the listener. */
-  addListener(listener: (state: NetworkState) => void): () => void;
-}
+export type { NetworkMonitor, NetworkState } from './networkState';
+export { isConnectedState } from './networkState';
 
 export const networkMonitor: NetworkMonitor = {
   async fetch() {
@@ -20,5 +13,3 @@ export const networkMonitor: NetworkMonitor = {
     return NetInfo.addEventListener(state => listener({ isConnected: state.isConnected }));
   },
 };
-
-export { isConnectedState } from './networkMonitor.shared';

@@ -1,4 +1,4 @@
-import type { RawSqlConnection, SqlDatabase, SqlExecutor, SqlParam, SqlResult } from './sqlDriver';
+import type { RawSqlConnection, SqlDatabase, SqlExecutor, SqlParam, SqlResult } from './sqlTypes';
 import { SqlError } from './sqlError';
 import { logger } from './logger';
 

@@ -1,35 +1,15 @@
 import { open } from '@op-engineering/op-sqlite';
 import { SqlError } from './sqlError';
 import { serialQueue } from './serialQueue';
+import type { SqlDatabase, SqlParam } from './sqlTypes';
 
-/** Values a statement binds. Ids go as text, booleans as 1/0. */
-export type SqlParam = string | number | null;
-
-export interface SqlResult {
-  rows: Record<string, unknown>[];
-  rowsAffected: number;
-  insertId?: number;
-}
-
-export interface SqlExecutor {
-  execute(sql: string, params?: readonly SqlParam[]): Promise<SqlResult>;
-}
-
-export interface SqlDatabase extends SqlExecutor {
-  /**
-   * Runs `fn` inside BEGIN ... COMMIT, holding the connection's queue: statements issued
-   * through the database meanwhile wait until the transaction has ended. A failure of `fn`
-   * rolls back and is passed on.
-   */
-  transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T>;
-  close(): Promise<void>;
-}
-
-/** What a binding supplies: one statement at a time, no queueing of its own. */
-export interface RawSqlConnection {
-  execute(sql: string, params: readonly SqlParam[]): Promise<SqlResult>;
-  close(): Promise<void>;
-}
+export type {
+  RawSqlConnection,
+  SqlDatabase,
+  SqlExecutor,
+  SqlParam,
+  SqlResult,
+} from './sqlTypes';
 
 /** Opens (creating when missing) the named file in the platform's default location. */
 export async function openDatabase(name: string): Promise<SqlDatabase> {

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../app/placeholderScreen';
+import { placeholderScreen } from '../ui/placeholderScreen';
 
 export const ProductsScreen = placeholderScreen('Products');

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppNavigator } from '../../src/app/AppNavigator';
-import { NavigationService, navigationRef } from '../../src/app/NavigationService';
+import { NavigationService, navigationRef } from '../../src/navigation/NavigationService';
 import { useAuthStore } from '../../src/auth/useAuthStore';
 import { logCapture } from '../support/logCapture';
 

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { setTimeout as realSetTimeout } from 'node:timers';
-import { configureSettings } from '../../src/app/config';
+import { configureSettings } from '../../src/api/config';
 
 export interface ReceivedRequest {
   method: string;

@@ -1,4 +1,4 @@
-import { AUTH_TOKEN_KEY } from '../../auth/ApiClient';
+import { AUTH_TOKEN_KEY } from '../../api/ApiClient';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../platform/logger';
 import { isConnectedState, networkMonitor } from '../../platform/networkMonitor';

@@ -1,4 +1,4 @@
-import { USER_DATA_KEY, apiClient, apiPath } from '../../auth/ApiClient';
+import { USER_DATA_KEY, apiClient, apiPath } from '../../api/ApiClient';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../platform/logger';
 import {

@@ -5,7 +5,7 @@ import type {
   SqlDatabase,
   SqlParam,
   SqlResult,
-} from '../../../src/platform/sqlDriver';
+} from '../../../src/platform/sqlTypes';
 import { serialQueue } from '../../../src/platform/serialQueue';
 import { SqlError } from '../../../src/platform/sqlError';
 
@@ -14,7 +14,7 @@ export type {
   SqlExecutor,
   SqlParam,
   SqlResult,
-} from '../../../src/platform/sqlDriver';
+} from '../../../src/platform/sqlTypes';
 
 interface InjectedFault {
   /** Fails the statement with this number (counted over all connections from now on)... */

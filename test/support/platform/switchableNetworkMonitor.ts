@@ -1,6 +1,6 @@
-import type { NetworkMonitor, NetworkState } from '../../../src/platform/networkMonitor';
+import type { NetworkMonitor, NetworkState } from '../../../src/platform/networkState';
 
-export { isConnectedState } from '../../../src/platform/networkMonitor.shared';
+export { isConnectedState } from '../../../src/platform/networkState';
 
 let state: NetworkState = { isConnected: true };
 const listeners = new Set<(state: NetworkState) => void>();

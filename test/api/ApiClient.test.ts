@@ -1,4 +1,4 @@
-import { ApiFailure, apiClient, apiPath } from '../../src/auth/ApiClient';
+import { ApiFailure, apiClient, apiPath } from '../../src/api/ApiClient';
 import { startFakeService } from '../support/fakeService';
 import { logCapture } from '../support/logCapture';
 import { keyValueStoreDouble } from '../support/platform/memoryKeyValueStore';

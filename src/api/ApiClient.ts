@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type Method } from 'axios';
-import { getSettings } from '../app/config';
+import { getSettings } from './config';
 import { keyValueStore } from '../platform/keyValueStore';
 import { logger } from '../platform/logger';
 import { isConnectedState, networkMonitor } from '../platform/networkMonitor';

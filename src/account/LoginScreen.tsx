@@ -13,13 +13,13 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { DISPLAY_NAME } from '../app/buildInfo';
-import type { SignedOutStackParamList } from '../app/routes';
+import { DISPLAY_NAME } from '../api/buildInfo';
+import type { SignedOutStackParamList } from '../navigation/routes';
 import { logoImage } from '../assets/images';
 import { SUPPORTED_LANGUAGES } from '../i18n/LanguageProvider';
 import { getTranslation, type LanguageCode, type TranslationKey } from '../i18n/translations';
 import { showAlert } from '../platform/alert';
-import { useAuthStore } from './useAuthStore';
+import { useAuthStore } from '../auth/useAuthStore';
 
 /** The switch's own cycle; it stores nothing and leaves the app's language alone. */
 const LANGUAGE_CYCLE: readonly LanguageCode[] = ['en', 'sw', 'fr'];

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { LoginScreen } from '../../src/auth/LoginScreen';
+import { LoginScreen } from '../../src/account/LoginScreen';
 import { useAuthStore } from '../../src/auth/useAuthStore';
 import { preloadService } from '../../src/offline/PreloadService';
 import { startFakeService } from '../support/fakeService';
