@@ -1,0 +1,56 @@
+// How the service's listed products become cache rows: one mapping for every screen
+// and the preload that write the list back to the cache.
+import type { ProductRowInput, ShopProduct, VariantRowInput } from './OfflineDatabase';
+
+/**
+ * A listed shop product as a cache row (the store keeps ids as text); `name_sw` and
+ * `name_fr` are left to the screens' own loads of the list.
+ */
+export function productRowOf(product: ShopProduct, shopId: string): ProductRowInput {
+  return {
+    id: product.id,
+    product_id: product.product_id || product.id,
+    shop_id: shopId,
+    name: product.name,
+    name_sw: null,
+    name_fr: null,
+    description: product.description,
+    category: product.category,
+    icon_url: product.icon_url,
+    unit: product.unit,
+    purchase_price: product.buying_price || product.purchase_price || 0,
+    selling_price: product.selling_price || 0,
+    current_stock_quantity: product.current_stock_quantity || 0,
+    min_stock_alert: product.min_stock_alert || 5,
+    brand_name: product.brand_name,
+    quantity_type: product.quantity_type,
+    variety: product.variety,
+    is_active: product.is_active !== false,
+    tap_count: 0,
+  };
+}
+
+export function variantRowsOf(product: ShopProduct): VariantRowInput[] {
+  return (product.variants ?? []).map(variant => ({
+    id: variant.id,
+    shop_product_id: product.id,
+    variant_name: variant.variant_name,
+    brand_name: variant.brand_name,
+    color: variant.color,
+    size: variant.size,
+    variety: variant.variety,
+    selling_price: variant.selling_price || 0,
+    buying_price: variant.buying_price || 0,
+    current_stock_quantity: variant.current_stock_quantity || 0,
+    is_active: variant.is_active !== false,
+  }));
+}
+
+/** The list of an answer that is either the list itself or an envelope holding it. */
+export function listOf<T>(answer: unknown): T[] {
+  if (Array.isArray(answer)) {
+    return answer;
+  }
+  const data = (answer as { data?: unknown } | null)?.data;
+  return Array.isArray(data) ? data : [];
+}
