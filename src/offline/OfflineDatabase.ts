@@ -7,6 +7,7 @@ import {
   type SqlResult,
 } from '../platform/sqlDriver';
 import * as catalogue from './database/catalogue';
+import type { RefusedRow } from './database/catalogue';
 import * as sales from './database/sales';
 import { CURRENT_DB_VERSION, createTables, migrateDatabase } from './database/schema';
 import * as statistics from './database/statistics';
@@ -35,6 +36,7 @@ import type {
 } from './database/types';
 
 export type * from './database/types';
+export type { RefusedRow } from './database/catalogue';
 export { newItemId, newLocalId, newReturnId } from './database/deviceIds';
 
 /**
@@ -139,6 +141,19 @@ export class OfflineDatabase {
 
   async saveVariants(rows: VariantRowInput[]): Promise<void> {
     return catalogue.saveVariants(await this.handle(), rows);
+  }
+
+  /** Saves what the cache accepts and returns the refused rows instead of failing. */
+  async saveProductsSkippingRefused(rows: ProductRowInput[]): Promise<RefusedRow[]> {
+    return catalogue.saveProductsSkippingRefused(await this.handle(), rows);
+  }
+
+  async saveVariantsSkippingRefused(rows: VariantRowInput[]): Promise<RefusedRow[]> {
+    return catalogue.saveVariantsSkippingRefused(await this.handle(), rows);
+  }
+
+  async getActiveVariantsOfShop(shopId: Id): Promise<Map<string, VariantRow[]>> {
+    return catalogue.getActiveVariantsOfShop(await this.handle(), shopId);
   }
 
   async getProducts(shopId: Id): Promise<ProductRow[]> {

@@ -54,3 +54,74 @@ export function listOf<T>(answer: unknown): T[] {
   const data = (answer as { data?: unknown } | null)?.data;
   return Array.isArray(data) ? data : [];
 }
+
+const PRODUCT_NUMBERS = [
+  'buying_price',
+  'purchase_price',
+  'selling_price',
+  'current_stock_quantity',
+  'min_stock_alert',
+] as const;
+const VARIANT_NUMBERS = ['selling_price', 'buying_price', 'current_stock_quantity'] as const;
+
+const isId = (value: unknown) =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && isFinite(value));
+
+/** A member that is absent, or a finite number. */
+const isOptionalNumber = (value: unknown) =>
+  value === undefined || value === null || (typeof value === 'number' && isFinite(value));
+
+function numbersProblem(
+  entry: Record<string, unknown>,
+  names: readonly string[],
+  what: string,
+): string | null {
+  const wrong = names.find(name => !isOptionalNumber(entry[name]));
+  return wrong ? `${what} has ${wrong} ${JSON.stringify(entry[wrong])}, not a number` : null;
+}
+
+/**
+ * What is wrong with an entry of the service's product list, or null when it can be mapped
+ * to cache rows as it is: ids present, names texts, prices and stocks numbers (or absent).
+ */
+export function listedProductProblem(entry: unknown): string | null {
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) {
+    return `product ${JSON.stringify(entry)} is not an object`;
+  }
+  const product = entry as Record<string, unknown>;
+  const what = `product ${JSON.stringify(product.id)}`;
+  if (!isId(product.id)) {
+    return `${what} has no id`;
+  }
+  if (typeof product.name !== 'string' && typeof product.name_en !== 'string') {
+    return `${what} has no name`;
+  }
+  const numbers = numbersProblem(product, PRODUCT_NUMBERS, what);
+  if (numbers) {
+    return numbers;
+  }
+  if (product.variants === undefined || product.variants === null) {
+    return null;
+  }
+  if (!Array.isArray(product.variants)) {
+    return `${what} has variants that are not a list`;
+  }
+  for (const variant of product.variants as unknown[]) {
+    if (
+      variant === null ||
+      typeof variant !== 'object' ||
+      !isId((variant as { id?: unknown }).id)
+    ) {
+      return `${what} has a variant without an id`;
+    }
+    const variantNumbers = numbersProblem(
+      variant as Record<string, unknown>,
+      VARIANT_NUMBERS,
+      `variant ${JSON.stringify((variant as { id: unknown }).id)} of ${what}`,
+    );
+    if (variantNumbers) {
+      return variantNumbers;
+    }
+  }
+  return null;
+}

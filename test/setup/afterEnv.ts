@@ -4,6 +4,7 @@ import { backgroundTaskDouble } from '../support/platform/manualBackgroundTask';
 import { keyValueStoreDouble } from '../support/platform/memoryKeyValueStore';
 import { alertDouble } from '../support/platform/recordedAlerts';
 import { networkDouble } from '../support/platform/switchableNetworkMonitor';
+import { toastDouble } from '../support/platform/recordedToasts';
 
 setLogSink(captureLogLine);
 
@@ -13,4 +14,5 @@ beforeEach(() => {
   alertDouble.reset();
   logCapture.reset();
   backgroundTaskDouble.reset();
+  toastDouble.reset();
 });

@@ -9,6 +9,7 @@ const DOUBLES: Record<string, string> = {
   'src/platform/networkMonitor.ts': 'test/support/platform/switchableNetworkMonitor.ts',
   'src/platform/alert.ts': 'test/support/platform/recordedAlerts.ts',
   'src/platform/backgroundTask.ts': 'test/support/platform/manualBackgroundTask.ts',
+  'src/platform/toast.ts': 'test/support/platform/recordedToasts.ts',
 };
 
 const byResolvedPath = new Map(

@@ -106,6 +106,57 @@ async function saveRowsInOrder(
   }
 }
 
+/** A row that the cache refused, by its id, with the reason. */
+export interface RefusedRow {
+  id: string | null;
+  error: unknown;
+}
+
+/**
+ * Writes every row the cache accepts, in one transaction with a savepoint per row, and
+ * returns the rows it refused (a negative stock, a missing required value).
+ */
+async function saveRowsSkippingRefused<Row extends { id: Id }>(
+  db: SqlDatabase,
+  sql: string,
+  rows: Row[],
+  paramsOf: (row: Row, now: string) => SqlParam[],
+): Promise<RefusedRow[]> {
+  return db.transaction(async tx => {
+    const refused: RefusedRow[] = [];
+    const now = nowIso();
+    for (const row of rows) {
+      await tx.execute('SAVEPOINT save_row');
+      try {
+        await tx.execute(sql, paramsOf(row, now));
+      } catch (error) {
+        await tx.execute('ROLLBACK TO save_row');
+        refused.push({ id: idText(row.id), error });
+      }
+      await tx.execute('RELEASE save_row');
+    }
+    return refused;
+  });
+}
+
+export async function saveProductsSkippingRefused(
+  db: SqlDatabase,
+  rows: ProductRowInput[],
+): Promise<RefusedRow[]> {
+  const refused = await saveRowsSkippingRefused(db, SAVE_PRODUCT_SQL, rows, productParams);
+  logger.info(`[OFFLINE DB] Saved ${rows.length - refused.length} products with translations`);
+  return refused;
+}
+
+export async function saveVariantsSkippingRefused(
+  db: SqlDatabase,
+  rows: VariantRowInput[],
+): Promise<RefusedRow[]> {
+  const refused = await saveRowsSkippingRefused(db, SAVE_VARIANT_SQL, rows, variantParams);
+  logger.info(`[OFFLINE DB] Saved ${rows.length - refused.length} variants`);
+  return refused;
+}
+
 export async function saveProducts(db: SqlDatabase, rows: ProductRowInput[]): Promise<void> {
   await saveRowsInOrder(db, SAVE_PRODUCT_SQL, now => rows.map(row => productParams(row, now)));
   logger.info(`[OFFLINE DB] Saved ${rows.length} products with translations`);
@@ -151,6 +202,32 @@ export async function getVariants(db: SqlExecutor, shopProductId: Id): Promise<V
     [idText(shopProductId)],
   );
   return rows.map(toVariantRow);
+}
+
+/**
+ * The active variants of the shop's active products in one statement, by product id, each
+ * product's in the order they were cached (what `getVariants` gives product by product).
+ */
+export async function getActiveVariantsOfShop(
+  db: SqlExecutor,
+  shopId: Id,
+): Promise<Map<string, VariantRow[]>> {
+  const { rows } = await db.execute(
+    `SELECT v.* FROM product_variants v JOIN products p ON p.id = v.shop_product_id
+     WHERE p.shop_id = ? AND p.is_active = 1 AND v.is_active = 1 ORDER BY v.rowid`,
+    [idText(shopId)],
+  );
+  const byProduct = new Map<string, VariantRow[]>();
+  for (const row of rows) {
+    const variant = toVariantRow(row);
+    const list = byProduct.get(variant.shop_product_id);
+    if (list) {
+      list.push(variant);
+    } else {
+      byProduct.set(variant.shop_product_id, [variant]);
+    }
+  }
+  return byProduct;
 }
 
 export async function getProductById(db: SqlExecutor, id: Id): Promise<ProductRow | null> {
