@@ -1,4 +1,4 @@
-import type { ShopProduct } from '../../offline/OfflineDatabase';
+import type { Id, ShopProduct } from '../../offline/OfflineDatabase';
 import { logger } from '../../platform/logger';
 import type { DashboardProduct, DashboardStats } from './dashboardProduct';
 import {
@@ -19,7 +19,7 @@ export interface DashboardLoadTargets {
 }
 
 /** The service's part of a load; a failure keeps the cached list and the figures as they were. */
-async function loadFromService(shopId: string, language: string, targets: DashboardLoadTargets) {
+async function loadFromService(shopId: Id, language: string, targets: DashboardLoadTargets) {
   try {
     const products: ShopProduct[] = await fetchServiceProducts(shopId, language);
     await writeBackProducts(products, shopId);
@@ -46,7 +46,7 @@ async function loadFromService(shopId: string, language: string, targets: Dashbo
 
 /** One load of the Dashboard: the cache first, then the service when online. */
 export async function fetchDashboardData(
-  shopId: string,
+  shopId: Id,
   isConnected: boolean,
   language: string,
   targets: DashboardLoadTargets,

@@ -4,6 +4,7 @@ import { apiClient, apiPath, type ApiEnvelope } from '../../api/ApiClient';
 import type { Shop } from '../../auth/userRecord';
 import {
   offlineDatabase,
+  type Id,
   type ProductRow,
   type ServerSaleRecord,
   type ShopProduct,
@@ -36,7 +37,7 @@ const cachedProduct = (row: ProductRow, variants: VariantRow[]): DashboardProduc
 });
 
 /** The cached products with their active variants: two statements whatever the shop's size. */
-export async function readCachedProducts(shopId: string): Promise<DashboardProduct[]> {
+export async function readCachedProducts(shopId: Id): Promise<DashboardProduct[]> {
   const rows = await offlineDatabase.getProducts(shopId);
   if (rows.length === 0) {
     return [];
@@ -46,10 +47,7 @@ export async function readCachedProducts(shopId: string): Promise<DashboardProdu
 }
 
 /** The shop's products from the service; an answer of another shape is refused whole. */
-export async function fetchServiceProducts(
-  shopId: string,
-  language: string,
-): Promise<ShopProduct[]> {
+export async function fetchServiceProducts(shopId: Id, language: string): Promise<ShopProduct[]> {
   const answer = await apiClient.get<unknown>(
     apiPath`/products/shop/${shopId}?language=${language}`,
   );
@@ -70,7 +68,7 @@ export async function fetchServiceProducts(
  * Writes the service's products and their variants to the cache. A product the cache
  * refuses is logged and left out with its variants; the others are stored.
  */
-export async function writeBackProducts(products: ShopProduct[], shopId: string): Promise<void> {
+export async function writeBackProducts(products: ShopProduct[], shopId: Id): Promise<void> {
   const rows = products.map(product => ({
     ...productRowOf(product, shopId),
     name: product.name_en || product.name,
@@ -122,7 +120,7 @@ interface ServerSale {
 const isAmount = (value: unknown) =>
   value === undefined || value === null || (typeof value === 'number' && isFinite(value));
 
-function saleRecordOf(sale: ServerSale, shopId: string): ServerSaleRecord | null {
+function saleRecordOf(sale: ServerSale, shopId: Id): ServerSaleRecord | null {
   if (sale === null || typeof sale !== 'object' || sale.id === undefined || sale.id === null) {
     return null;
   }
@@ -144,7 +142,7 @@ function saleRecordOf(sale: ServerSale, shopId: string): ServerSaleRecord | null
 }
 
 /** Stores the service's sales of the last six months beside the local ones. */
-export async function syncSalesHistory(shopId: string, now: Date): Promise<void> {
+export async function syncSalesHistory(shopId: Id, now: Date): Promise<void> {
   const startDate = salesHistoryStart(now);
   const answer = await apiClient.get<ApiEnvelope<unknown>>(
     apiPath`/sales/shop/${shopId}?startDate=${startDate}&limit=${SALES_HISTORY_LIMIT}`,
@@ -171,7 +169,7 @@ export async function syncSalesHistory(shopId: string, now: Date): Promise<void>
 
 /** The service's figures of today, or null when it has none. */
 export async function fetchServiceFigures(
-  shopId: string,
+  shopId: Id,
   language: string,
 ): Promise<DashboardStats | null> {
   const answer = await apiClient.get<ApiEnvelope<unknown>>(
@@ -182,7 +180,7 @@ export async function fetchServiceFigures(
 }
 
 /** Today's figures worked out from the cache. */
-export async function offlineFigures(shopId: string): Promise<DashboardStats> {
+export async function offlineFigures(shopId: Id): Promise<DashboardStats> {
   const metrics = await offlineDatabase.getTodayMetrics(shopId);
   const lowStock = await offlineDatabase.getLowStockProducts(shopId);
   return {
@@ -210,7 +208,7 @@ export function locationLineOf(shop: Shop | undefined | null): string {
 
 /** The stored location line at once, then the service's when online. */
 export async function fetchShopLocation(
-  shopId: string | undefined,
+  shopId: Id | undefined,
   isOnline: boolean,
   show: (line: string) => void,
 ): Promise<void> {
