@@ -21,13 +21,17 @@ export interface RenderFigure {
  * bench/render/jest.config.js`) it is printed.
  */
 export function recordRenders(name: string, results: MeasureRendersResults, detail?: string) {
-  const figure: RenderFigure = {
+  recordRenderFigure({
     name,
     meanMs: results.meanDuration,
     renders: results.meanCount,
     runs: results.durations.length,
     detail,
-  };
+  });
+}
+
+/** Hands a figure measured some other way (React's Profiler, for one) to the bench report. */
+export function recordRenderFigure(figure: RenderFigure): void {
   const output = process.env.RENDER_BENCH_OUTPUT;
   if (output) {
     fs.appendFileSync(output, `${JSON.stringify(figure)}\n`);

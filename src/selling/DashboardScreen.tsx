@@ -301,6 +301,7 @@ export function DashboardScreen() {
           <Text>🔍</Text>
           <TextInput
             style={styles.searchInput}
+            testID="product-search"
             placeholder={t('inventory.searchProducts')}
             value={search}
             onChangeText={setSearch}

@@ -488,14 +488,12 @@ describe('DashboardScreen sale', () => {
     [
       'the request times out',
       () =>
-        jest
-          .spyOn(apiClient, 'post')
-          .mockRejectedValueOnce(
-            new ApiFailure('timeout of 30000ms exceeded', 'ECONNABORTED', {
-              status: 0,
-              data: null,
-            }),
-          ),
+        jest.spyOn(apiClient, 'post').mockRejectedValueOnce(
+          new ApiFailure('timeout of 30000ms exceeded', 'ECONNABORTED', {
+            status: 0,
+            data: null,
+          }),
+        ),
     ],
     ['the API client finds no connection', () => networkDouble.setQuietly(false)],
     [

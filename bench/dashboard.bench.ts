@@ -1,0 +1,85 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import type { ShopProduct } from '../src/offline/OfflineDatabase';
+import { installNodePlatformDoubles } from '../test/support/nodePlatformDoubles';
+import { directRunner, figure } from './directFloor';
+import { note } from './report';
+
+const SHOP_ID = 'shop-1';
+const FILE_NAME = 'quorvi_brelo_offline.db';
+const SIZES = [2000, 5000];
+const VARIANTS_PER_PRODUCT = 3;
+
+/** The shop's list as the service sends it: `count` products with three variants each. */
+export function listedShop(count: number): ShopProduct[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: `p${index}`,
+    product_id: `cat-${index}`,
+    name: `Product ${index}`,
+    name_sw: `Bidhaa ${index}`,
+    name_fr: `Produit ${index}`,
+    category: 'food',
+    unit: 'pcs',
+    buying_price: 1000 + index,
+    selling_price: 1250.5 + index,
+    current_stock_quantity: 30,
+    min_stock_alert: 5,
+    quantity_type: 'pcs',
+    is_active: true,
+    variants: Array.from({ length: VARIANTS_PER_PRODUCT }, (__, variant) => ({
+      id: `p${index}-v${variant}`,
+      variant_name: `Size ${variant}`,
+      selling_price: 1250.5 + index,
+      buying_price: 1000 + index,
+      current_stock_quantity: 10,
+      is_active: true,
+    })),
+  }));
+}
+
+/** The Dashboard's cache step and its write-back of the service's list, at two shop sizes. */
+export async function run(): Promise<void> {
+  installNodePlatformDoubles();
+  const { setLogSink } = await import('../src/platform/logger');
+  setLogSink(() => {});
+  const { offlineDatabase } = await import('../src/offline/OfflineDatabase');
+  const { readCachedProducts, writeBackProducts } = await import(
+    '../src/selling/DashboardScreen/loadDashboard'
+  );
+  const { sqlDriverDouble } = await import('../test/support/platform/betterSqliteDriver');
+
+  for (const size of SIZES) {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvi-brelo-dashboard-bench-'));
+    try {
+      sqlDriverDouble.reset();
+      sqlDriverDouble.useFolder(folder);
+      await offlineDatabase.close();
+      await offlineDatabase.init();
+      const listed = listedShop(size);
+      await writeBackProducts(listed, SHOP_ID);
+      const cached = await readCachedProducts(SHOP_ID);
+      const variants = cached.reduce((sum, product) => sum + (product.variants?.length ?? 0), 0);
+      if (cached.length !== size || variants !== size * VARIANTS_PER_PRODUCT) {
+        throw new Error(`The cache holds ${cached.length} products, ${variants} variants`);
+      }
+      const floor = directRunner(path.join(folder, FILE_NAME));
+      await figure(
+        `Dashboard cache step (${size} products)`,
+        () => readCachedProducts(SHOP_ID),
+        floor,
+      );
+      await figure(
+        `Dashboard write-back (${size} products)`,
+        () => writeBackProducts(listed, SHOP_ID),
+        floor,
+      );
+      floor.db.close();
+    } finally {
+      await offlineDatabase.close();
+      sqlDriverDouble.reset();
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
+  }
+  note('Dashboard cache step: two statements whatever the number of products');
+}
