@@ -3,7 +3,7 @@ import os from 'os';
 import path from 'path';
 import type { ShopProduct } from '../src/offline/OfflineDatabase';
 import { installNodePlatformDoubles } from '../test/support/nodePlatformDoubles';
-import { directRunner, figure } from './directFloor';
+import { directRunner, interleavedFigure } from './directFloor';
 import { note } from './report';
 
 const SHOP_ID = 'shop-1';
@@ -64,12 +64,12 @@ export async function run(): Promise<void> {
         throw new Error(`The cache holds ${cached.length} products, ${variants} variants`);
       }
       const floor = directRunner(path.join(folder, FILE_NAME));
-      await figure(
+      await interleavedFigure(
         `Dashboard cache step (${size} products)`,
         () => readCachedProducts(SHOP_ID),
         floor,
       );
-      await figure(
+      await interleavedFigure(
         `Dashboard write-back (${size} products)`,
         () => writeBackProducts(listed, SHOP_ID),
         floor,

@@ -31,6 +31,39 @@ export function directRunner(file: string) {
   return { db, runStatements };
 }
 
+const median = (samples: number[]) =>
+  [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+
+/**
+ * Times a slow operation and its floor in turns, one call each per round, so that a busy
+ * machine slows both alike; for work of tens of milliseconds and more.
+ */
+export async function interleavedFigure(
+  name: string,
+  operation: () => Promise<unknown>,
+  floor: DirectRunner,
+  rounds = 15,
+) {
+  const statements = await sqlDriverDouble.record(operation);
+  const operationSamples: number[] = [];
+  const floorSamples: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    let begin = performance.now();
+    await operation();
+    operationSamples.push(performance.now() - begin);
+    begin = performance.now();
+    floor.runStatements(statements);
+    floorSamples.push(performance.now() - begin);
+  }
+  record({
+    name,
+    medianMs: median(operationSamples),
+    statements: statements.length,
+    floorMs: median(floorSamples),
+    maxRatio: MAX_RATIO,
+  });
+}
+
 /** Times an operation and, over the statements it issued, its floor. */
 export async function figure(
   name: string,

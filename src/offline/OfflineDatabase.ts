@@ -7,7 +7,7 @@ import {
   type SqlResult,
 } from '../platform/sqlDriver';
 import * as catalogue from './database/catalogue';
-import type { RefusedRow } from './database/catalogue';
+import type { RefusedRow, VariantSummary } from './database/catalogue';
 import * as sales from './database/sales';
 import { CURRENT_DB_VERSION, createTables, migrateDatabase } from './database/schema';
 import * as statistics from './database/statistics';
@@ -36,7 +36,7 @@ import type {
 } from './database/types';
 
 export type * from './database/types';
-export type { RefusedRow } from './database/catalogue';
+export type { RefusedRow, VariantSummary } from './database/catalogue';
 export { newItemId, newLocalId, newReturnId } from './database/deviceIds';
 
 /**
@@ -152,7 +152,7 @@ export class OfflineDatabase {
     return catalogue.saveVariantsSkippingRefused(await this.handle(), rows);
   }
 
-  async getActiveVariantsOfShop(shopId: Id): Promise<Map<string, VariantRow[]>> {
+  async getActiveVariantsOfShop(shopId: Id): Promise<Map<string, VariantSummary[]>> {
     return catalogue.getActiveVariantsOfShop(await this.handle(), shopId);
   }
 

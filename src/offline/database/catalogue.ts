@@ -167,11 +167,18 @@ export async function saveVariants(db: SqlDatabase, rows: VariantRowInput[]): Pr
   logger.info(`[OFFLINE DB] Saved ${rows.length} variants`);
 }
 
+// Each result row is a fresh object of the driver's, so the flag is turned into a boolean in
+// place rather than copying every row of a large catalogue.
+function withActiveFlag(row: Record<string, unknown>): Record<string, unknown> {
+  row.is_active = row.is_active === 1;
+  return row;
+}
+
 const toProductRow = (row: Record<string, unknown>): ProductRow =>
-  ({ ...row, is_active: row.is_active === 1 } as unknown as ProductRow);
+  withActiveFlag(row) as unknown as ProductRow;
 
 const toVariantRow = (row: Record<string, unknown>): VariantRow =>
-  ({ ...row, is_active: row.is_active === 1 } as unknown as VariantRow);
+  withActiveFlag(row) as unknown as VariantRow;
 
 export async function getProducts(db: SqlExecutor, shopId: Id): Promise<ProductRow[]> {
   const { rows } = await db.execute(
@@ -204,6 +211,20 @@ export async function getVariants(db: SqlExecutor, shopProductId: Id): Promise<V
   return rows.map(toVariantRow);
 }
 
+/** What the product grid shows of a cached variant (no colour, size or sync time). */
+export type VariantSummary = Pick<
+  VariantRow,
+  | 'id'
+  | 'shop_product_id'
+  | 'variant_name'
+  | 'brand_name'
+  | 'variety'
+  | 'selling_price'
+  | 'buying_price'
+  | 'current_stock_quantity'
+  | 'is_active'
+>;
+
 /**
  * The active variants of the shop's active products in one statement, by product id, each
  * product's in the order they were cached (what `getVariants` gives product by product).
@@ -211,15 +232,17 @@ export async function getVariants(db: SqlExecutor, shopProductId: Id): Promise<V
 export async function getActiveVariantsOfShop(
   db: SqlExecutor,
   shopId: Id,
-): Promise<Map<string, VariantRow[]>> {
+): Promise<Map<string, VariantSummary[]>> {
   const { rows } = await db.execute(
-    `SELECT v.* FROM product_variants v JOIN products p ON p.id = v.shop_product_id
+    `SELECT v.id, v.shop_product_id, v.variant_name, v.brand_name, v.variety, v.selling_price,
+       v.buying_price, v.current_stock_quantity, v.is_active
+     FROM product_variants v JOIN products p ON p.id = v.shop_product_id
      WHERE p.shop_id = ? AND p.is_active = 1 AND v.is_active = 1 ORDER BY v.rowid`,
     [idText(shopId)],
   );
-  const byProduct = new Map<string, VariantRow[]>();
+  const byProduct = new Map<string, VariantSummary[]>();
   for (const row of rows) {
-    const variant = toVariantRow(row);
+    const variant = withActiveFlag(row) as unknown as VariantSummary;
     const list = byProduct.get(variant.shop_product_id);
     if (list) {
       list.push(variant);

@@ -8,7 +8,6 @@ import {
   type ProductRow,
   type ServerSaleRecord,
   type ShopProduct,
-  type VariantRow,
 } from '../../offline/OfflineDatabase';
 import { listedProductProblem, productRowOf, variantRowsOf } from '../../offline/serviceRows';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -19,22 +18,13 @@ export const SHOP_LOCATION_KEY = 'shop_location';
 const SALES_HISTORY_LIMIT = 1000;
 const SALES_HISTORY_MONTHS = 6;
 
-const cachedVariant = (variant: VariantRow): DashboardVariant => ({
-  id: variant.id,
-  variant_name: variant.variant_name,
-  brand_name: variant.brand_name,
-  variety: variant.variety,
-  selling_price: variant.selling_price,
-  buying_price: variant.buying_price,
-  current_stock_quantity: variant.current_stock_quantity,
-  is_active: variant.is_active,
-});
-
-const cachedProduct = (row: ProductRow, variants: VariantRow[]): DashboardProduct => ({
-  ...row,
-  buying_price: row.purchase_price,
-  variants: variants.map(cachedVariant),
-});
+/** The grid's shape of a cached row, made on the row itself (a fresh object of the driver's). */
+function cachedProduct(row: ProductRow, variants: DashboardVariant[]): DashboardProduct {
+  const product: ProductRow & DashboardProduct = row;
+  product.buying_price = row.purchase_price;
+  product.variants = variants;
+  return product;
+}
 
 /** The cached products with their active variants: two statements whatever the shop's size. */
 export async function readCachedProducts(shopId: Id): Promise<DashboardProduct[]> {
