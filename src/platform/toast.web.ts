@@ -5,18 +5,6 @@ export type { Toast } from './toastTypes';
 // Android's long toast lasts about 3.5 s.
 const LONG_MS = 3500;
 
-// The few DOM members used here (the app's types are React Native's, not the browser's).
-interface NoticeElement {
-  textContent: string | null;
-  style: Record<string, string>;
-  setAttribute(name: string, value: string): void;
-  remove(): void;
-}
-declare const document: {
-  createElement(tag: 'div'): NoticeElement;
-  body: { appendChild(element: NoticeElement): void };
-};
-
 /** An in-page notice at the bottom of the window, like the device's toast. */
 export const toast = {
   showLong(text) {
