@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import { forceSyncNow } from '../offline/sync';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/logger';
 import { toast } from '../platform/toast';
+import { useWindowWidth } from '../platform/windowWidth';
 import {
   activeVariants,
   amountOf,
@@ -59,7 +59,7 @@ export function DashboardScreen() {
   const user = useAuthStore(state => state.user);
   const isConnected = useNetworkStore(state => state.isConnected);
   const { language, t } = useLanguage();
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const shopId = user?.shop_id;
 
   const [products, setProducts] = useState<DashboardProduct[]>([]);

@@ -5,6 +5,7 @@ import { offlineDatabase } from '../../src/offline/OfflineDatabase';
 import { readCachedProducts } from '../../src/selling/DashboardScreen/loadDashboard';
 import { DashboardScreen, columnsFor } from '../../src/selling/DashboardScreen';
 import { sha256Hex } from '../../src/platform/sha256';
+import * as windowWidth from '../../src/platform/windowWidth';
 import { useNetworkStore } from '../../src/auth/useNetworkStore';
 import { useLanguage } from '../../src/i18n/LanguageProvider';
 import {
@@ -309,6 +310,21 @@ describe('DashboardScreen loading', () => {
     expect(columnsFor(width)).toBe(columns);
   });
 
+  it('sizes the cards to fill the row and follows a change of the window width', async () => {
+    let width = 599;
+    jest.spyOn(windowWidth, 'useWindowWidth').mockImplementation(() => width);
+    await cacheShop();
+    signIn(false);
+    await showDashboard();
+    expect(screen.getByTestId('product-card-p1')).toHaveStyle({ width: (599 - 16 - 24) / 2 });
+
+    width = 800;
+    fireEvent.press(screen.getByText('$$'));
+
+    expect(screen.getByTestId('product-card-p1')).toHaveStyle({ width: (800 - 16 - 48) / 4 });
+    expect(screen.getByTestId('product-card-p2')).toBeTruthy();
+  });
+
   it('toasts connection changes after the first, syncs and reloads when back online', async () => {
     await cacheShop();
     signIn(false);
@@ -559,6 +575,22 @@ describe('DashboardScreen sale', () => {
     expect(await itemRows()).toEqual([]);
     expect(await queueRows()).toEqual([]);
     expect(await stockOf('product_variants', 'v1')).toBe(3);
+  });
+
+  it('refuses a sale whose total is not a finite number and stores nothing', async () => {
+    await cacheShop();
+    await offlineDatabase.execute("UPDATE products SET selling_price = 1e308 WHERE id = 'p1'");
+    signIn(false);
+    await showDashboard();
+
+    await sell('p1', 2);
+
+    expect(alertDouble.last()).toMatchObject({
+      title: 'Error',
+      message: 'Failed to process sale: The sale amounts are out of range',
+    });
+    expect(await salesRows()).toEqual([]);
+    expect(await queueRows()).toEqual([]);
   });
 
   it('offline, refuses a quantity above the cached stock and names it', async () => {

@@ -16,7 +16,9 @@ function FigureCard({
   value,
   below,
   belowStyle,
+  testID,
 }: {
+  testID: string;
   emoji: string;
   label: string;
   value: string;
@@ -27,8 +29,14 @@ function FigureCard({
     <View style={styles.card}>
       <Text style={styles.emoji}>{emoji}</Text>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
-      {below ? <Text style={[styles.below, belowStyle]}>{below}</Text> : null}
+      <Text style={styles.value} testID={`${testID}-value`}>
+        {value}
+      </Text>
+      {below ? (
+        <Text style={[styles.below, belowStyle]} testID={`${testID}-below`}>
+          {below}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -39,17 +47,20 @@ export function TodayPanel({ stats, currency, t }: TodayPanelProps) {
   return (
     <View style={styles.panel}>
       <FigureCard
+        testID="today-sales"
         emoji="💰"
         label={t('dashboard.todaySales')}
         value={formatAmount(amountOf(stats?.todaySales), currency)}
         below={`${amountOf(stats?.todayTransactions)} transactions`}
       />
       <FigureCard
+        testID="today-profit"
         emoji="📈"
         label={t('reports.profit')}
         value={formatAmount(amountOf(stats?.todayProfit), currency)}
       />
       <FigureCard
+        testID="low-stock"
         emoji={'⚠\uFE0F'}
         label={t('dashboard.lowStock')}
         value={String(lowStock)}

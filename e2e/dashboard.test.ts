@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+import type { DemoSale } from '../demo/shop';
+import { alertDialog, appSession, screenshot, signIn, waitForLog } from './support/app';
+
+const session = appSession();
+
+/** The whole number of a shown amount ("TSh 1,234,500" is 1234500). */
+const amountIn = (text: string | null) => Number((text ?? '').replace(/[^\d-]/g, ''));
+
+async function todayFigures(page: Page) {
+  return {
+    sales: amountIn(await page.getByTestId('today-sales-value').textContent()),
+    transactions: amountIn(await page.getByTestId('today-sales-below').textContent()),
+  };
+}
+
+/** Finds the product, taps its card once, picks the quantity, confirms; returns the alert. */
+async function sell(page: Page, product: { id: number; name: string }, quantity: number) {
+  await page.getByTestId('product-search').fill(product.name);
+  await page.getByTestId(`product-card-${product.id}`).click();
+  await page.getByTestId(`quantity-${quantity}`).click();
+  await page.getByTestId('confirm-sale').click();
+  const dialog = alertDialog(page);
+  const shown = await dialog.read();
+  await dialog.press('OK');
+  return shown;
+}
+
+/** Waits until `read` gives `expected` (compared as JSON), or fails with what it gave last. */
+async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < deadline) {
+    await new Promise(resolve => setTimeout(resolve, 100));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
+}
+
+const linesOf = (sales: DemoSale[], productId: number, after: number) =>
+  sales
+    .filter(sale => Date.parse(sale.created_at) >= after)
+    .flatMap(sale => sale.items)
+    .filter(item => item.shop_product_id === productId)
+    .map(item => item.quantity);
+
+describe('selling from the Dashboard in the browser', () => {
+  test('a sale online grows the figures; one made offline reaches the service once', async () => {
+    const { service, page, context } = session;
+    const fanta = service.state.shopProducts(1).find(product => product.name === 'Fanta Orange')!;
+    const started = Date.now();
+    // The owner has chosen English (the app starts in Swahili otherwise).
+    await context.addInitScript(() =>
+      window.localStorage.setItem('quorvi_brelo.app_language', 'en'),
+    );
+
+    await signIn(session);
+    await page.getByTestId(`product-card-${fanta.id}`).waitFor();
+    await page.getByText('$$', { exact: true }).click();
+    const before = await todayFigures(page);
+
+    const online = await sell(page, fanta, 2);
+    expect(online).toMatchObject({ title: 'Success', message: 'Sale recorded successfully!' });
+    await until(() => todayFigures(page), {
+      sales: before.sales + 2 * fanta.selling_price,
+      transactions: before.transactions + 1,
+    });
+    await screenshot(page, 'dashboard-after-online-sale');
+
+    await context.setOffline(true);
+    await page.getByText('🔴 Offline', { exact: true }).waitFor();
+    const offline = await sell(page, fanta, 1);
+    expect(offline).toMatchObject({
+      title: 'Success',
+      message: 'Sale saved offline! Will sync when online.',
+    });
+    expect(linesOf(service.state.sales, fanta.id, started)).toEqual([2]);
+    // Offline the figures come from the device's own sales, this one included.
+    await until(async () => (await todayFigures(page)).transactions, before.transactions + 2);
+    await screenshot(page, 'dashboard-sale-saved-offline');
+
+    await context.setOffline(false);
+    await waitForLog(session, '[Sync] Successfully synced: STOCK');
+    await waitForLog(session, '[Sync] Sync process completed');
+    // Both the connectivity store and the Dashboard start a pass on the way back online.
+    await page.waitForTimeout(1000);
+    expect(linesOf(service.state.sales, fanta.id, started)).toEqual([2, 1]);
+    await screenshot(page, 'dashboard-back-online');
+    expect(session.errors).toEqual([]);
+  });
+});
