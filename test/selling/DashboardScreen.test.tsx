@@ -325,6 +325,32 @@ describe('DashboardScreen loading', () => {
     expect(screen.getByTestId('product-card-p2')).toBeTruthy();
   });
 
+  it('reloads the cache on focus without a request; pull-to-refresh asks the service again', async () => {
+    await cacheShop();
+    signIn(true);
+    serveShop(service, [listedSoap({ id: 'p8', name: 'Milk' })]);
+    const { navigation } = await renderWithProviders(
+      <OnceEnglish>
+        <DashboardScreen />
+      </OnceEnglish>,
+      { navigation: { route: 'Dashboard', otherRoutes: ['Sales'] } },
+    );
+    await screen.findByText('Milk');
+    const productReads = () => service.requestsTo('GET', '/products/shop/:shopId').length;
+    expect(productReads()).toBe(1);
+
+    act(() => navigation.navigate('Sales'));
+    await offlineDatabase.execute("UPDATE products SET name = 'Fresh Milk' WHERE id = 'p8'");
+    act(() => navigation.goBack());
+
+    await screen.findByText('Fresh Milk');
+    expect(productReads()).toBe(1);
+
+    await act(() => screen.getByTestId('product-grid').props.refreshControl.props.onRefresh());
+    expect(productReads()).toBe(2);
+    expect(screen.getByText('Milk')).toBeTruthy();
+  });
+
   it('toasts connection changes after the first, syncs and reloads when back online', async () => {
     await cacheShop();
     signIn(false);
