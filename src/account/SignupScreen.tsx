@@ -152,8 +152,12 @@ export function SignupScreen() {
   };
 
   const handlePhoneChange = (text: string) => {
-    setDigits(localDigits(text));
-    setPhoneError('');
+    const next = localDigits(text);
+    // The same number again is not checked again, so its error must stay.
+    if (next !== digits) {
+      setDigits(next);
+      setPhoneError('');
+    }
   };
 
   const handleSignup = async () => {
