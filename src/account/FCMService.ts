@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { apiClient } from '../api/ApiClient';
 import { useAuthStore } from '../auth/useAuthStore';
 import { NavigationService } from '../navigation/NavigationService';
+import type { MainTabParamList } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { keyValueStore } from '../platform/keyValueStore';
 import { logger } from '../platform/logger';
@@ -17,13 +18,13 @@ const tokenForLog = (token: string) => `${token.slice(0, LOGGED_TOKEN_LENGTH)}..
 
 /**
  * The screens a message may open, by the name the service sends: only screens every
- * signed-in user can reach anyway. Tabs are opened inside `Main`.
+ * signed-in user can reach anyway.
  */
-const MESSAGE_ROUTES: Record<string, { route: string; tab?: string }> = {
-  Dashboard: { route: 'Main', tab: 'Dashboard' },
-  Reports: { route: 'Main', tab: 'Reports' },
-  Stock: { route: 'Main', tab: 'Inventory' },
-  Inventory: { route: 'Main', tab: 'Inventory' },
+const MESSAGE_ROUTES: Record<string, { tab: keyof MainTabParamList } | { route: string }> = {
+  Dashboard: { tab: 'Dashboard' },
+  Reports: { tab: 'Reports' },
+  Stock: { tab: 'Inventory' },
+  Inventory: { tab: 'Inventory' },
   LowStock: { route: 'LowStock' },
   Notifications: { route: 'Notifications' },
 };
@@ -34,8 +35,8 @@ function openRoute(name: string): void {
   const target = Object.prototype.hasOwnProperty.call(MESSAGE_ROUTES, name)
     ? MESSAGE_ROUTES[name]
     : MESSAGE_ROUTES.Notifications;
-  if (target.tab) {
-    NavigationService.navigate(target.route, { screen: target.tab });
+  if ('tab' in target) {
+    NavigationService.openTab(target.tab);
   } else {
     NavigationService.navigate(target.route);
   }

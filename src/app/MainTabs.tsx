@@ -9,7 +9,6 @@ import { ReportsScreen } from '../selling/ReportsScreen';
 import { InventoryScreen } from '../stock/InventoryScreen';
 import { NAVIGATE_TO_INVENTORY_KEY, type MainTabParamList } from '../navigation/routes';
 
-
 const ACTIVE_TITLE_COLOUR = '#10B981';
 const INACTIVE_TITLE_COLOUR = '#9CA3AF';
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ForgotPasswordScreen } from '../../src/account/ForgotPasswordScreen';
 import { startFakeService } from '../support/fakeService';
@@ -107,7 +107,7 @@ describe('ForgotPasswordScreen: setting the new password', () => {
       title: 'Success!',
       message: 'Your password has been reset successfully. Please login with your new password.',
     });
-    alertDouble.press('OK');
+    act(() => alertDouble.press('OK'));
     expect(await screen.findByText('Login route')).toBeOnTheScreen();
     expect(logCapture.text().join('\n')).not.toContain('new-pw');
   });
