@@ -21,8 +21,9 @@ export const NavigationService = {
       logger.warn('NavigationService: navigationRef is not ready');
       return;
     }
-    // The container dispatches from the focused navigator upward, so a tab or a
-    // stack screen of the shown set is reached by its name alone.
+    // The container dispatches from the focused navigator upward, so a stack screen of the
+    // shown set is reached by its name alone, and a tab only while the tabs are focused
+    // (from a stack screen, `openTab`).
     (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
   },
 
