@@ -304,7 +304,8 @@ describe('SignupScreen: city, phone field and phone check', () => {
   it('checks once typing stops, with the "+" encoded, and blocks a registered number', async () => {
     service.on('GET', '/auth/check-phone', { body: { exists: true } });
     await showSignup();
-    fillForm({ phone: '71234567' });
+    // A change within the pause replaces the pending check.
+    fillForm({ phone: '712345670' });
     fireEvent.changeText(phoneField(), '712345678');
     // Switched after the check was scheduled: the error keeps the earlier language.
     fireEvent.press(screen.getByText('🇬🇧 English'));
