@@ -51,6 +51,10 @@ export class FCMService {
 
   async initialize(): Promise<void> {
     logger.info('[FCM] Initializing...');
+    if (!pushMessaging.isAvailable) {
+      logger.info('[FCM] Push messaging is not configured in this build');
+      return;
+    }
     try {
       try {
         await pushMessaging.hasPermission();

@@ -35,6 +35,7 @@ const messageOf = (message: RemoteMessage): PushMessage => ({
 const messaging = () => getMessaging();
 
 export const pushMessaging: PushMessaging = {
+  isAvailable: true,
   async hasPermission() {
     return permissionOf(await hasPermission(messaging()));
   },

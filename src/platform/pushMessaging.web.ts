@@ -4,8 +4,9 @@ export type { PushMessage, PushMessaging, PushPermission } from './pushMessaging
 
 const notConfigured = () => new Error('Push messaging is not configured in the browser build');
 
-/** The browser preview has no push service: every query fails as "not configured". */
-export const pushMessaging = {
+/** The browser preview has no push service: it says so, and every query fails as "not configured". */
+export const pushMessaging: PushMessaging = {
+  isAvailable: false,
   hasPermission: () => Promise.reject(notConfigured()),
   requestPermission: () => Promise.reject(notConfigured()),
   getToken: () => Promise.reject(notConfigured()),
@@ -23,4 +24,4 @@ export const pushMessaging = {
   onNotificationOpenedApp: () => {
     throw notConfigured();
   },
-} satisfies PushMessaging;
+};

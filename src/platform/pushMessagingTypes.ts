@@ -8,6 +8,8 @@ export interface PushMessage {
 
 /** The push-messaging platform: permission, device token and message listeners. */
 export interface PushMessaging {
+  /** False where the build has no push service at all (the browser preview). */
+  readonly isAvailable: boolean;
   /** The current permission; fails when push messaging is not set up in this build. */
   hasPermission(): Promise<PushPermission>;
   requestPermission(): Promise<PushPermission>;

@@ -70,6 +70,11 @@ describe('FCMService start-up', () => {
       () => pushDouble.notConfigured(),
       '[FCM] Firebase not configured properly. Did you add google-services.json?',
     ],
+    [
+      'no push service in the build',
+      () => pushDouble.unavailable(),
+      '[FCM] Push messaging is not configured in this build',
+    ],
   ])('with %s, obtains no token and registers nothing', async (_case, arrange, line) => {
     arrange();
     keyValueStoreDouble.seed({ fcm_token: 'from-an-earlier-start' });

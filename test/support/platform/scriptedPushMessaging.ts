@@ -13,6 +13,7 @@ export type {
 type Operation = 'hasPermission' | 'requestPermission' | 'getToken' | 'deleteToken';
 
 interface Script {
+  isAvailable: boolean;
   isConfigured: boolean;
   permission: PushPermission;
   tokens: string[];
@@ -21,6 +22,7 @@ interface Script {
 }
 
 const freshScript = (): Script => ({
+  isAvailable: true,
   isConfigured: true,
   permission: 'authorized',
   tokens: ['device-token-0123456789-abcdefghij'],
@@ -53,6 +55,9 @@ function listen<T>(listeners: Set<T>, listener: T): () => void {
 
 /** A push platform whose answers tests script and whose listeners tests fire. */
 export const pushMessaging: PushMessaging = {
+  get isAvailable() {
+    return script.isAvailable;
+  },
   async hasPermission() {
     check('hasPermission');
     return script.permission;
@@ -85,6 +90,11 @@ export const pushMessaging: PushMessaging = {
 };
 
 export const pushDouble = {
+  /** As in the browser build: no push service at all. */
+  unavailable(): void {
+    script.isAvailable = false;
+  },
+  /** As on a device built without the configuration file: the first query throws. */
   notConfigured(): void {
     script.isConfigured = false;
   },
