@@ -73,17 +73,6 @@ async function storeVerifiedToken(token: string): Promise<void> {
   logger.info('[SIGNUP] Token stored and verified');
 }
 
-/** Removes the credentials a broken sign-up wrote, so it never counts as signed in later. */
-async function removeCredentials(keys: string[]): Promise<void> {
-  for (const key of keys) {
-    try {
-      await keyValueStore.removeItem(key);
-    } catch (error) {
-      logger.error('[SIGNUP] Could not remove after failed sign-up:', key, error);
-    }
-  }
-}
-
 /**
  * Signs the new owner in on the device: token, record, password digest, first-run keys,
  * then the preload and the switch to the signed-in screens (first on the stock tab).
@@ -98,30 +87,24 @@ export async function storeSignedUpOwner(
   logger.info('[SIGNUP] Token received:', token ? 'yes' : 'no');
   logger.info('[SIGNUP] Shop category_code from backend:', shop?.category_code);
 
-  const credentialKeys = [AUTH_TOKEN_KEY, USER_DATA_KEY, PASSWORD_HASH_KEY];
-  try {
-    await storeVerifiedToken(token ?? '');
-    const record = buildSignupRecord(user ?? {}, shop);
-    logger.info('[SIGNUP] Shop category:', record.shop_category || 'none');
-    await keyValueStore.setItem(USER_DATA_KEY, JSON.stringify(record));
-    await keyValueStore.setItem(PASSWORD_HASH_KEY, sha256Hex(password));
-    await keyValueStore.setItem('isFirstTimeUser', 'true');
-    await keyValueStore.setItem('showStockOnboarding', 'true');
-    await keyValueStore.setItem(APP_LANGUAGE_KEY, language);
-    for (const key of ONBOARDING_KEYS) {
-      await keyValueStore.removeItem(key);
-    }
-    await keyValueStore.setItem(NAVIGATE_TO_INVENTORY_KEY, 'true');
-
-    if (record.shop_id) {
-      logger.info('[SIGNUP] Triggering data preload for offline functionality...');
-      preloadService
-        .preloadEssentialData(record.shop_id, record.id)
-        .catch(error => logger.error('[SIGNUP] Preload failed (non-critical):', error));
-    }
-    useAuthStore.setState({ user: record, isAuthenticated: true, isLoading: false });
-  } catch (error) {
-    await removeCredentials(credentialKeys);
-    throw error;
+  await storeVerifiedToken(token ?? '');
+  const record = buildSignupRecord(user ?? {}, shop);
+  logger.info('[SIGNUP] Shop category:', record.shop_category || 'none');
+  await keyValueStore.setItem(USER_DATA_KEY, JSON.stringify(record));
+  await keyValueStore.setItem(PASSWORD_HASH_KEY, sha256Hex(password));
+  await keyValueStore.setItem('isFirstTimeUser', 'true');
+  await keyValueStore.setItem('showStockOnboarding', 'true');
+  await keyValueStore.setItem(APP_LANGUAGE_KEY, language);
+  for (const key of ONBOARDING_KEYS) {
+    await keyValueStore.removeItem(key);
   }
+  await keyValueStore.setItem(NAVIGATE_TO_INVENTORY_KEY, 'true');
+
+  if (record.shop_id) {
+    logger.info('[SIGNUP] Triggering data preload for offline functionality...');
+    preloadService
+      .preloadEssentialData(record.shop_id, record.id)
+      .catch(error => logger.error('[SIGNUP] Preload failed (non-critical):', error));
+  }
+  useAuthStore.setState({ user: record, isAuthenticated: true, isLoading: false });
 }
