@@ -1,5 +1,14 @@
 import type { Page } from 'playwright-core';
-import { alertDialog, appSession, openApp, screenshot, signIn, tab, tabBar } from './support/app';
+import {
+  alertDialog,
+  appSession,
+  openApp,
+  reloadApp,
+  screenshot,
+  submitLogin,
+  tab,
+  tabBar,
+} from './support/app';
 
 const session = appSession();
 
@@ -48,15 +57,17 @@ describe('sign-up in the browser', () => {
     });
     expect(session.errors).toEqual([]);
 
-    // Signed out (a fresh browser: no stored token or user), the owner signs in again
-    // and opens on the Dashboard.
-    await session.context.close();
-    session.context = await session.browser.newContext({ viewport: { width: 412, height: 860 } });
-    session.page = await session.context.newPage();
-    await signIn(session, NEW_OWNER);
+    // No sign-out control in the tabs yet: the device forgets the sign-in (its stored
+    // token and user), and the owner signs in again with the new account.
+    await session.page.evaluate(() => window.localStorage.clear());
+    await reloadApp(session);
+    await expect(session.page.getByTestId('login-button').isVisible()).resolves.toBe(true);
+    await submitLogin(session.page, NEW_OWNER.phone, NEW_OWNER.password);
+    await tabBar(session.page).waitFor({ timeout: 15000 });
     await expect(tab(session.page, 'Dashboard').getAttribute('aria-selected')).resolves.toBe(
       'true',
     );
-    await expect(tabBar(session.page).isVisible()).resolves.toBe(true);
+    await screenshot(session.page, 'signup-signed-in-again');
+    expect(session.errors).toEqual([]);
   });
 });
