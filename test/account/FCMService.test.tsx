@@ -167,6 +167,13 @@ describe('FCMService and the signed-in user', () => {
     expect(uploads()[1].headers.authorization).toBe('Bearer bearer-1');
     expect(uploads()[1].body).toMatchObject({ fcm_token: TOKEN });
 
+    // A failed upload is logged without the bearer token or the whole push token.
+    service.fail('POST', '/users/fcm-token', 500, { error: 'down' });
+    await fcm.sendTokenToBackend(TOKEN);
+    expect(logCapture.has('[FCM] Failed to send token to backend:', 'error')).toBe(true);
+    expect(logText()).not.toMatch(/bearer-1|secret-tail/);
+    service.on('POST', '/users/fcm-token', { body: { success: true } });
+
     await useAuthStore.getState().logout();
     await waitFor(() => expect(pushDouble.deletedTokens()).toBe(1));
     await waitFor(() => expect(keyValueStoreDouble.get('fcm_token')).toBeUndefined());
@@ -175,8 +182,8 @@ describe('FCMService and the signed-in user', () => {
 
     // The next shop on this phone gets a token of its own.
     await useAuthStore.getState().login('+255712345678', 'pw123456');
-    await waitFor(() => expect(uploads()).toHaveLength(3));
-    expect(uploads()[2].body).toMatchObject({ fcm_token: NEXT_TOKEN });
+    await waitFor(() => expect(uploads()).toHaveLength(4));
+    expect(uploads()[3].body).toMatchObject({ fcm_token: NEXT_TOKEN });
   });
 
   it('does not follow the user when the permission was not granted', async () => {

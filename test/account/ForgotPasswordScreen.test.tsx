@@ -132,11 +132,12 @@ describe('ForgotPasswordScreen: setting the new password', () => {
   ])('reports a failed reset (%j) and keeps the fields', async (reply, message) => {
     await reachResetStep();
     service.on('POST', '/auth/reset-password', reply);
-    fillReset('123456', 'secret');
+    fillReset('918273', 'secret');
     pressStepButton();
     await waitFor(() => expect(alertDouble.shown()).toHaveLength(1));
     expect(alertDouble.last()).toMatchObject({ title: 'Error', message });
-    expect(screen.getByPlaceholderText('Enter 6-digit code').props.value).toBe('123456');
+    expect(screen.getByPlaceholderText('Enter 6-digit code').props.value).toBe('918273');
+    expect(logCapture.text().join('\n')).not.toMatch(/918273|secret/);
   });
 
   it('goes back to the phone step keeping every field, and asks again', async () => {

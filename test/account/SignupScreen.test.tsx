@@ -234,6 +234,7 @@ describe('SignupScreen: sending the sign-up', () => {
       expect(keyValueStoreDouble.entries()).toEqual({});
       expect(useAuthStore.getState().isAuthenticated).toBe(false);
       expect(screen.getByPlaceholderText('e.g. Asha Juma').props.value).toBe('Asha Juma ');
+      expect(logCapture.text().join('\n')).not.toContain('abc12');
     },
   );
 
