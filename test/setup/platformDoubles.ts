@@ -21,3 +21,6 @@ jest.mock(
 jest.mock('../../src/platform/toast', () =>
   jest.requireActual('../support/platform/recordedToasts'),
 );
+jest.mock('../../src/platform/pushMessaging', () =>
+  jest.requireActual('../support/platform/scriptedPushMessaging'),
+);
