@@ -18,8 +18,6 @@ import {
 } from './editableProduct';
 import { DialogButtons, LabelledField, ProductHeading, sheetStyles } from './sheetParts';
 import {
-  errorBodyText,
-  failureMessage,
   NotCachedError,
   reductionText,
   sendStockChange,
@@ -27,6 +25,7 @@ import {
   storeVariantStock,
 } from './stockChanges';
 import { usePasswordStep } from './usePasswordStep';
+import { errorBodyText, failureMessage } from '../failureTexts';
 
 type Step = 'form' | 'password';
 

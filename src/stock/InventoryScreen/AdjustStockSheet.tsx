@@ -10,7 +10,8 @@ import { readWholeNumber } from '../../ui/readNumbers';
 import { unitOf, type EditSheetProps } from './editableProduct';
 import { usePasswordStep } from './usePasswordStep';
 import { CentredDialog, DialogButtons, LabelledField, ProductHeading } from './sheetParts';
-import { errorBodyText, reductionText, sendStockChange, storeProductStock } from './stockChanges';
+import { reductionText, sendStockChange, storeProductStock } from './stockChanges';
+import { errorBodyText } from '../failureTexts';
 
 type Step = 'password' | 'form';
 

@@ -11,7 +11,8 @@ import type { EditSheetProps } from './editableProduct';
 import { readPrices } from './readPrices';
 import { usePasswordStep } from './usePasswordStep';
 import { CentredDialog, DialogButtons, LabelledField, ProductHeading } from './sheetParts';
-import { errorBodyText, sendProductPrices } from './stockChanges';
+import { sendProductPrices } from './stockChanges';
+import { errorBodyText } from '../failureTexts';
 
 type Step = 'password' | 'form';
 

@@ -13,12 +13,8 @@ import { priceOf, type EditableVariant, type EditSheetProps } from './editablePr
 import { usePasswordStep } from './usePasswordStep';
 import { CentredDialog, DialogButtons, LabelledField, ProductHeading } from './sheetParts';
 import { readPrices } from './readPrices';
-import {
-  errorBodyText,
-  sendStockChange,
-  sendVariantPrices,
-  storeVariantStock,
-} from './stockChanges';
+import { sendStockChange, sendVariantPrices, storeVariantStock } from './stockChanges';
+import { errorBodyText } from '../failureTexts';
 
 type Step = 'password' | 'form';
 

@@ -1,6 +1,6 @@
-// The saves the Inventory tab's sheets share: the service's stock and price requests, the
-// offline stock changes, and what a failure tells the user.
-import { apiClient, apiPath, isApiFailure, type ApiErrorBody } from '../../api/ApiClient';
+// The saves the Inventory tab's sheets share: the service's stock and price requests and
+// the offline stock changes.
+import { apiClient, apiPath } from '../../api/ApiClient';
 import { offlineDatabase, type Id } from '../../offline/OfflineDatabase';
 
 /** POST /stock/update as the sheets fill it; ids go as the list holds them. */
@@ -74,20 +74,6 @@ export async function storeVariantStock(
     throw new NotCachedError('Variant', variantId);
   }
   await offlineDatabase.updateVariantStock(variantId, newStock, change, quantityType);
-}
-
-/** A member of the service's error body, when the failure carries one. */
-export function errorBodyText(error: unknown, member: keyof Omit<ApiErrorBody, 'errors'>) {
-  if (!isApiFailure(error)) {
-    return undefined;
-  }
-  const value = (error.response?.data as ApiErrorBody | undefined)?.[member];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-export function failureMessage(error: unknown): string | undefined {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 /** The alert text of a reduction below zero (fixed English). */
