@@ -11,6 +11,7 @@ import { PasswordPrompt } from '../../ui/PasswordPrompt';
 import { readWholeNumber } from '../../ui/readNumbers';
 import { DEFAULT_QUANTITY_TYPE, QUANTITY_TYPES } from '../quantityTypes';
 import {
+  stockOf,
   unitOf,
   type EditableProduct,
   type EditableVariant,
@@ -64,9 +65,7 @@ export function AddInventorySheet({ product, visible, onClose, onSaved }: EditSh
       showAlert(t('validation.enterQuantityTitle'), t('validation.enterQuantity'));
       return;
     }
-    const current = chosen
-      ? Number(chosen.current_stock_quantity) || 0
-      : product.current_stock_quantity;
+    const current = chosen ? stockOf(chosen) : stockOf(product);
     if (current + change < 0) {
       showAlert(t('validation.invalidInput'), reductionText(change, current));
       return;
@@ -85,15 +84,9 @@ export function AddInventorySheet({ product, visible, onClose, onSaved }: EditSh
         ...(trimmedNote ? { note: trimmedNote } : {}),
       });
     } else if (chosen) {
-      const stock = Number(chosen.current_stock_quantity) || 0;
-      await storeVariantStock(chosen.id, stock + change, change, quantityType);
+      await storeVariantStock(chosen.id, stockOf(chosen) + change, change, quantityType);
     } else if (variants.length === 0) {
-      await storeProductStock(
-        product.id,
-        product.current_stock_quantity + change,
-        change,
-        quantityType,
-      );
+      await storeProductStock(product.id, stockOf(product) + change, change, quantityType);
     } else {
       throw new NotCachedError('Variant', chosenId ?? '');
     }

@@ -7,7 +7,7 @@ import { logger } from '../../platform/logger';
 import { productGlyph } from '../../selling/getProductIcon';
 import { PasswordPrompt } from '../../ui/PasswordPrompt';
 import { readWholeNumber } from '../../ui/readNumbers';
-import { unitOf, type EditSheetProps } from './editableProduct';
+import { stockOf, unitOf, type EditSheetProps } from './editableProduct';
 import { usePasswordStep } from './usePasswordStep';
 import { CentredDialog, DialogButtons, LabelledField, ProductHeading } from './sheetParts';
 import { reductionText, sendStockChange, storeProductStock } from './stockChanges';
@@ -21,7 +21,7 @@ export function AdjustStockSheet({ product, visible, onClose, onSaved }: EditShe
   const { password, setPassword, busy, whileBusy, verify } = usePasswordStep(false);
   const [step, setStep] = useState<Step>('password');
   const [quantity, setQuantity] = useState('');
-  const stock = product.current_stock_quantity;
+  const stock = stockOf(product);
 
   const verifyPassword = () => verify(() => setStep('form'));
 

@@ -9,7 +9,7 @@ import { logger } from '../../platform/logger';
 import { productGlyph } from '../../selling/getProductIcon';
 import { PasswordPrompt } from '../../ui/PasswordPrompt';
 import { readWholeNumber } from '../../ui/readNumbers';
-import { priceOf, type EditableVariant, type EditSheetProps } from './editableProduct';
+import { priceOf, stockOf, type EditableVariant, type EditSheetProps } from './editableProduct';
 import { usePasswordStep } from './usePasswordStep';
 import { CentredDialog, DialogButtons, LabelledField, ProductHeading } from './sheetParts';
 import { readPrices } from './readPrices';
@@ -41,7 +41,7 @@ export function EditVariantSheet({
   const [sellingText, setSellingText] = useState(asText(variant.selling_price));
   // The variant's stock as the service or the cache now holds it: after a save whose
   // price step failed, the stock change is done and must not be sent or queued again.
-  const [storedStock, setStoredStock] = useState(Number(variant.current_stock_quantity) || 0);
+  const [storedStock, setStoredStock] = useState(stockOf(variant));
 
   const verifyVariantPassword = () => verify(() => setStep('form'));
 

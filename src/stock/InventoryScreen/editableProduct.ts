@@ -104,6 +104,10 @@ export function priceOf(value: number | string | null | undefined): number {
   return Number.isFinite(price) ? price : 0;
 }
 
+/** A listed stock as a number (0 when absent), whatever form the list holds it in. */
+export const stockOf = (item: { current_stock_quantity: number | string | null | undefined }) =>
+  Number(item.current_stock_quantity) || 0;
+
 /** The unit the product's stock is counted in: its quantity type, else its unit. */
 export const unitOf = (product: EditableProduct): string =>
   product.quantity_type || product.unit || '';
