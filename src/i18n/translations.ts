@@ -789,6 +789,11 @@ export const TRANSLATIONS = {
     fr: 'Échec de la mise à jour du statut de la variante',
   },
 
+  // product. (labels of the stock and price lines in the variant and price alerts)
+  'product.stock': { en: 'Stock', sw: 'Stoku', fr: 'Stock' },
+  'product.buying': { en: 'Buying price', sw: 'Bei ya kununua', fr: "Prix d'achat" },
+  'product.selling': { en: 'Selling price', sw: 'Bei ya kuuza', fr: 'Prix de vente' },
+
   // offline.
   'offline.noCachedData': {
     en: 'No cached data available. Connect to internet to load products.',

@@ -19,6 +19,7 @@ const AREA_COUNTS: Record<string, number> = {
   variant: 17,
   offline: 11,
   products: 13,
+  product: 3,
   lowStock: 12,
   settings: 86,
   sellers: 35,
@@ -34,13 +35,13 @@ const placeholdersOf = (text: string): string[] => (text.match(/\{[^{}]*\}/g) ??
 const entries = Object.entries(TRANSLATIONS);
 
 describe('TRANSLATIONS', () => {
-  it('holds 446 keys, in the expected number per area', () => {
+  it('holds 449 keys, in the expected number per area', () => {
     const counts: Record<string, number> = {};
     for (const [key] of entries) {
       const area = key.slice(0, key.indexOf('.'));
       counts[area] = (counts[area] ?? 0) + 1;
     }
-    expect(entries).toHaveLength(446);
+    expect(entries).toHaveLength(449);
     expect(counts).toEqual(AREA_COUNTS);
   });
 

@@ -1,9 +1,12 @@
-import type { EditableProduct, EditableVariant, SavedEdit } from './editableProduct';
+import React from 'react';
+import { AddInventorySheet } from './AddInventorySheet';
+import { AdjustStockSheet } from './AdjustStockSheet';
+import type { EditSheetProps, EditSheetRequest, SavedEdit } from './editableProduct';
+import { EditProductPricesSheet } from './EditProductPricesSheet';
+import { EditVariantSheet } from './EditVariantSheet';
 
-/** Which sheet the Inventory tab asks for; a new object on every open resets the sheet. */
-export type EditSheetRequest =
-  | { sheet: 'addInventory' | 'adjustStock' | 'editPrice'; product: EditableProduct }
-  | { sheet: 'editVariant'; product: EditableProduct; variant: EditableVariant };
+export type { EditSheetRequest, SavedEdit } from './editableProduct';
+export { applySavedEdit } from './editableProduct';
 
 export interface InventoryEditSheetsProps {
   /** The sheet to show, or null when none is open. */
@@ -19,7 +22,45 @@ export interface InventoryEditSheetsProps {
   onSaved: (edit: SavedEdit) => Promise<void>;
 }
 
+// Each request object mounts its sheet afresh, so every opening starts from the product
+// it was opened for; the same object keeps the sheet's texts while it is hidden.
+const requestKeys = new WeakMap<EditSheetRequest, number>();
+let lastKey = 0;
+
+function keyOf(request: EditSheetRequest): string {
+  let key = requestKeys.get(request);
+  if (key === undefined) {
+    key = ++lastKey;
+    requestKeys.set(request, key);
+  }
+  return `${request.sheet}-${key}`;
+}
+
 /** The Inventory tab's four stock and price sheets, each behind the user's password. */
-export function InventoryEditSheets(_props: InventoryEditSheetsProps) {
-  return null;
+export function InventoryEditSheets({
+  request,
+  hidden,
+  onClose,
+  onSaved,
+}: InventoryEditSheetsProps) {
+  if (!request) {
+    return null;
+  }
+  const key = keyOf(request);
+  const props: EditSheetProps = {
+    product: request.product,
+    visible: !hidden,
+    onClose,
+    onSaved,
+  };
+  switch (request.sheet) {
+    case 'addInventory':
+      return <AddInventorySheet key={key} {...props} />;
+    case 'adjustStock':
+      return <AdjustStockSheet key={key} {...props} />;
+    case 'editVariant':
+      return <EditVariantSheet key={key} {...props} variant={request.variant} />;
+    case 'editPrice':
+      return <EditProductPricesSheet key={key} {...props} />;
+  }
 }

@@ -83,3 +83,27 @@ export function applySavedEdit<P extends EditableProduct>(products: P[], edit: S
     }
   });
 }
+
+/** Which sheet the Inventory tab asks for; a new object on every open resets the sheet. */
+export type EditSheetRequest =
+  | { sheet: 'addInventory' | 'adjustStock' | 'editPrice'; product: EditableProduct }
+  | { sheet: 'editVariant'; product: EditableProduct; variant: EditableVariant };
+
+/** What every sheet is given by `InventoryEditSheets`. */
+export interface EditSheetProps {
+  product: EditableProduct;
+  /** False while the tab's loading view shows; the sheet keeps what it holds. */
+  visible: boolean;
+  onClose: () => void;
+  onSaved: (edit: SavedEdit) => Promise<void>;
+}
+
+/** A price held as a number or as a text holding one; 0 when absent or not a number. */
+export function priceOf(value: number | string | null | undefined): number {
+  const price = Number(value ?? 0);
+  return Number.isFinite(price) ? price : 0;
+}
+
+/** The unit the product's stock is counted in: its quantity type, else its unit. */
+export const unitOf = (product: EditableProduct): string =>
+  product.quantity_type || product.unit || '';
