@@ -5,7 +5,11 @@ export interface StockStatus {
 }
 
 const IN_STOCK: StockStatus = { label: 'In Stock', badgeColour: '#DCFCE7', textColour: '#166534' };
-const LOW_STOCK: StockStatus = { label: 'Low Stock', badgeColour: '#FEF3C7', textColour: '#92400E' };
+const LOW_STOCK: StockStatus = {
+  label: 'Low Stock',
+  badgeColour: '#FEF3C7',
+  textColour: '#92400E',
+};
 const OUT_OF_STOCK: StockStatus = {
   label: 'Out of Stock',
   badgeColour: '#FEE2E2',

@@ -65,5 +65,3 @@ export function cachedProductOf(row: ProductRow, variants: VariantRow[]): Invent
     })),
   };
 }
-
-export type ListedProduct = ShopProduct;

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { apiClient, apiPath, isApiFailure } from '../../api/ApiClient';
-import type { UserRecord } from '../../auth/userRecord';
 import type { TranslationKey } from '../../i18n/translations';
 import { offlineDatabase } from '../../offline/OfflineDatabase';
 import { showAlert } from '../../platform/alert';
@@ -196,79 +195,82 @@ export function useCategoryCatalogue(host: CatalogueHost) {
     });
   };
 
-  const handleProductsUpdate = useCallback(async (idsToAdd: string[], idsToRemove: string[]) => {
-    const { context, t, guide } = hostRef.current;
-    const shopId = context.user?.shop_id;
-    if (!shopId) {
-      return;
-    }
-    if (idsToAdd.length === 0 && idsToRemove.length === 0) {
-      showAlert(t('inventory.noChanges'), t('inventory.selectProducts'));
-      return;
-    }
-    const online = context.isConnected;
-    if (!online && idsToAdd.length > 0) {
-      // Added products reach the shop only through the service; nothing would send them later.
-      showAlert(t('offline.title'), t('inventory.addNeedsConnection'));
-      return;
-    }
-    setBusy(true);
-    let additionsSent = false;
-    try {
-      if (idsToAdd.length > 0) {
-        const answer = await apiClient.post('/products/shop/bulk-add', {
-          shopId,
-          productIds: idsToAdd,
-        });
-        logger.info('📦 Bulk add answer:', answer);
-        const outcome = bulkOutcome(answer);
-        if (!outcome.ok) {
-          showAlert(t('common.error'), outcome.text || t('inventory.failedUpdate'));
-          return;
-        }
-        additionsSent = true;
+  const handleProductsUpdate = useCallback(
+    async (idsToAdd: string[], idsToRemove: string[]) => {
+      const { context, t, guide } = hostRef.current;
+      const shopId = context.user?.shop_id;
+      if (!shopId) {
+        return;
       }
-      if (idsToRemove.length > 0) {
-        const resolved = resolveRemovals(idsToRemove);
-        if (online) {
-          const outcome = bulkOutcome(
-            await apiClient.post('/products/shop/bulk-remove', {
-              shopId,
-              shopProductIds: resolved,
-            }),
-          );
+      if (idsToAdd.length === 0 && idsToRemove.length === 0) {
+        showAlert(t('inventory.noChanges'), t('inventory.selectProducts'));
+        return;
+      }
+      const online = context.isConnected;
+      if (!online && idsToAdd.length > 0) {
+        // Added products reach the shop only through the service; nothing would send them later.
+        showAlert(t('offline.title'), t('inventory.addNeedsConnection'));
+        return;
+      }
+      setBusy(true);
+      let additionsSent = false;
+      try {
+        if (idsToAdd.length > 0) {
+          const answer = await apiClient.post('/products/shop/bulk-add', {
+            shopId,
+            productIds: idsToAdd,
+          });
+          logger.info('📦 Bulk add answer:', answer);
+          const outcome = bulkOutcome(answer);
           if (!outcome.ok) {
-            await keepOnlyRemovals(additionsSent);
-            showAlert(t('common.error'), outcome.text || t('inventory.failedRemove'));
+            showAlert(t('common.error'), outcome.text || t('inventory.failedUpdate'));
             return;
           }
-          await offlineDatabase.deleteProductsFromCache(resolved);
-        } else {
-          const { removed, errors } = await offlineDatabase.removeProducts(resolved);
-          if (errors.length > 0) {
-            showAlert('Removal Issues', removalIssuesText(removed, errors));
+          additionsSent = true;
+        }
+        if (idsToRemove.length > 0) {
+          const resolved = resolveRemovals(idsToRemove);
+          if (online) {
+            const outcome = bulkOutcome(
+              await apiClient.post('/products/shop/bulk-remove', {
+                shopId,
+                shopProductIds: resolved,
+              }),
+            );
+            if (!outcome.ok) {
+              await keepOnlyRemovals(additionsSent);
+              showAlert(t('common.error'), outcome.text || t('inventory.failedRemove'));
+              return;
+            }
+            await offlineDatabase.deleteProductsFromCache(resolved);
+          } else {
+            const { removed, errors } = await offlineDatabase.removeProducts(resolved);
+            if (errors.length > 0) {
+              showAlert('Removal Issues', removalIssuesText(removed, errors));
+            }
           }
         }
+        await guide.finishFirstRun();
+        closePanel();
+        setToAdd([]);
+        setToRemove([]);
+        await hostRef.current.fetchProducts();
+        await hostRef.current.fetchAllProducts();
+        await wait(RESULT_ALERT_DELAY_MS);
+        showAlert(t('common.success'), resultText(t, idsToAdd.length, idsToRemove.length, online));
+        if (idsToAdd.length > 0 && idsToRemove.length === 0) {
+          guide.offerClickProductHint();
+        }
+      } catch (error) {
+        logger.error('❌ Failed to update products:', error);
+        await keepOnlyRemovals(additionsSent);
+        showAlert(t('common.error'), `${t('inventory.failedUpdate')}: ${failureText(error)}`);
+      } finally {
+        setBusy(false);
       }
-      await guide.finishFirstRun();
-      closePanel();
-      setToAdd([]);
-      setToRemove([]);
-      await hostRef.current.fetchProducts();
-      await hostRef.current.fetchAllProducts();
-      await wait(RESULT_ALERT_DELAY_MS);
-      showAlert(t('common.success'), resultText(t, idsToAdd.length, idsToRemove.length, online));
-      if (idsToAdd.length > 0 && idsToRemove.length === 0) {
-        guide.offerClickProductHint();
-      }
-    } catch (error) {
-      logger.error('❌ Failed to update products:', error);
-      await keepOnlyRemovals(additionsSent);
-      showAlert(t('common.error'), `${t('inventory.failedUpdate')}: ${failureText(error)}`);
-    } finally {
-      setBusy(false);
-    }
-  }, [closePanel]);
+    },
+    [closePanel],
+  );
 
   /** After the additions went through, they leave the selection so a new Apply skips them. */
   async function keepOnlyRemovals(additionsSent: boolean): Promise<void> {

@@ -3,6 +3,7 @@ import { apiClient, apiPath } from '../../api/ApiClient';
 import type { UserRecord } from '../../auth/userRecord';
 import {
   offlineDatabase,
+  type Id,
   type ProductRowInput,
   type ShopProduct,
   type VariantRowInput,
@@ -32,7 +33,7 @@ function productsOf(answer: unknown): ShopProduct[] {
 }
 
 /** The cache row of a listed product, with its names in the three languages. */
-function inventoryRowOf(product: ShopProduct, shopId: string): ProductRowInput {
+function inventoryRowOf(product: ShopProduct, shopId: Id): ProductRowInput {
   return {
     ...productRowOf(product, shopId),
     name: product.name_en || product.name,
@@ -65,7 +66,7 @@ async function saveSkippingRefused<T extends { id: unknown }>(
   }
 }
 
-async function readCache(shopId: string, activeOnly: boolean): Promise<InventoryProduct[]> {
+async function readCache(shopId: Id, activeOnly: boolean): Promise<InventoryProduct[]> {
   const rows = activeOnly
     ? await offlineDatabase.getProducts(shopId)
     : await offlineDatabase.getAllProducts(shopId);
@@ -120,9 +121,7 @@ export function useProductLists(context: ListContext) {
     }
     if (isConnected) {
       try {
-        const listed = await fetchListed(
-          apiPath`/products/shop/${shopId}?language=${language}`,
-        );
+        const listed = await fetchListed(apiPath`/products/shop/${shopId}?language=${language}`);
         await saveSkippingRefused(
           listed.map(product => inventoryRowOf(product, shopId)),
           rows => offlineDatabase.saveProducts(rows),
@@ -164,9 +163,7 @@ export function useProductLists(context: ListContext) {
       return;
     }
     try {
-      const listed = await fetchListed(
-        apiPath`/products/shop/${shopId}/all?language=${language}`,
-      );
+      const listed = await fetchListed(apiPath`/products/shop/${shopId}/all?language=${language}`);
       await saveSkippingRefused(
         listed.map(product => inventoryRowOf(product, shopId)),
         rows => offlineDatabase.saveProducts(rows),
@@ -185,6 +182,7 @@ export function useProductLists(context: ListContext) {
 
   return {
     products,
+    setProducts,
     allProducts,
     loading,
     showLoadingView,
