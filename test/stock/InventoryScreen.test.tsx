@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { offlineDatabase } from '../../src/offline/OfflineDatabase';
 import { getStockStatus } from '../../src/stock/InventoryScreen/getStockStatus';
 import { startFakeService } from '../support/fakeService';
+import { settle } from '../support/eventually';
 import { loaded, showInventory, signInOwner } from '../support/inventoryScreenHarness';
 import { logCapture } from '../support/logCapture';
 import {
@@ -65,7 +66,8 @@ describe('InventoryScreen lists', () => {
     expect(soda).toMatchObject({ name: 'Soda 500ml', purchase_price: 700 });
     expect(await offlineDatabase.getVariants('p2')).toEqual([
       expect.objectContaining({ id: 'v9', shop_product_id: 'p2', variant_name: 'Orange' }),
-    ]);
+    ]); // Lets the slow answers still on their way land before the next test's database opens.
+    await settle(2500);
   });
 
   it('skips and logs a product the cache refuses, keeps the others, and shows the whole list', async () => {
