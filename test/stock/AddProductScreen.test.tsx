@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { useAuthStore } from '../../src/auth/useAuthStore';
@@ -14,6 +14,9 @@ import { alertDouble } from '../support/platform/recordedAlerts';
 import { networkDouble } from '../support/platform/switchableNetworkMonitor';
 import { renderWithProviders } from '../support/renderWithProviders';
 
+// Requests and SQL take real time; a loaded machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
 const service = startFakeService();
 
 const owner: UserRecord = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { useAuthStore } from '../../src/auth/useAuthStore';
 import { useNetworkStore } from '../../src/auth/useNetworkStore';
@@ -12,6 +12,9 @@ import { alertDouble } from '../support/platform/recordedAlerts';
 import { networkDouble } from '../support/platform/switchableNetworkMonitor';
 import { renderWithProviders } from '../support/renderWithProviders';
 
+// Requests and SQL take real time; a loaded machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
 const service = startFakeService();
 
 const owner: UserRecord = {

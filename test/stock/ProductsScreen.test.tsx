@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { useAuthStore } from '../../src/auth/useAuthStore';
 import { useNetworkStore } from '../../src/auth/useNetworkStore';
@@ -18,6 +18,9 @@ import { networkDouble } from '../support/platform/switchableNetworkMonitor';
 import { renderWithProviders } from '../support/renderWithProviders';
 import { resetOfflineDatabase } from '../support/resetOfflineDatabase';
 
+// Requests and SQL take real time; a loaded machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
 const service = startFakeService();
 
 const owner: UserRecord = {

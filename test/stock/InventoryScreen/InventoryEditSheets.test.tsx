@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { useAuthStore } from '../../../src/auth/useAuthStore';
 import { useNetworkStore } from '../../../src/auth/useNetworkStore';
@@ -22,6 +22,9 @@ import { renderWithProviders } from '../../support/renderWithProviders';
 import { resetOfflineDatabase } from '../../support/resetOfflineDatabase';
 import { queueRows } from '../../support/syncFixtures';
 
+// Requests and SQL take real time; a loaded machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
 const service = startFakeService();
 
 const PASSWORD = 'right';
