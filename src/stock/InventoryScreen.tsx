@@ -68,7 +68,7 @@ export function InventoryScreen() {
     fetchAllProducts: lists.fetchAllProducts,
     guide,
   });
-  const { fetchProducts, fetchAllProducts, clearLists } = lists;
+  const { fetchProducts, fetchAllProducts, clearLists, setProducts } = lists;
   const { fetchCategoryProducts, openPanel } = catalogue;
   const [search, setSearch] = useState('');
   const [expandedId, setExpandedId] = useState<string | null>(null);
@@ -160,10 +160,10 @@ export function InventoryScreen() {
 
   const onEditSaved = useCallback(
     (edit: SavedEdit) => {
-      lists.setProducts(current => applySavedEdit(current, edit));
+      setProducts(current => applySavedEdit(current, edit));
       return fetchProducts();
     },
-    [lists, fetchProducts],
+    [setProducts, fetchProducts],
   );
 
   const shown = useMemo(

@@ -103,6 +103,9 @@ export function VariantManagementModal({
   const [checking, setChecking] = useState(false);
   const connectedRef = useRef(isConnected);
   connectedRef.current = isConnected;
+  // Read through a ref, so that new texts arriving do not reload the list and clear the form.
+  const tRef = useRef(t);
+  tRef.current = t;
 
   const fetchVariants = useCallback(async () => {
     setBusy(true);
@@ -131,12 +134,12 @@ export function VariantManagementModal({
     } catch (error) {
       logger.error('[VARIANT MODAL] Failed to load variants:', error);
       if (online) {
-        showAlert(t('common.error'), t('variant.failedLoad'));
+        showAlert(tRef.current('common.error'), tRef.current('variant.failedLoad'));
       }
     } finally {
       setBusy(false);
     }
-  }, [productId, t]);
+  }, [productId]);
 
   const resetForm = useCallback(() => {
     setForm(EMPTY_FORM);

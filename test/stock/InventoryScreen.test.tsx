@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { useLanguage } from '../../src/i18n/LanguageProvider';
 import { offlineDatabase } from '../../src/offline/OfflineDatabase';
 import { getStockStatus } from '../../src/stock/InventoryScreen/getStockStatus';
 import { startFakeService } from '../support/fakeService';
-import { settle } from '../support/eventually';
+import { eventually, settle } from '../support/eventually';
 import { loaded, showInventory, signInOwner } from '../support/inventoryScreenHarness';
 import { logCapture } from '../support/logCapture';
 import {
@@ -12,6 +15,9 @@ import {
   aVariant,
   aVariantRow,
 } from '../support/offlineFixtures';
+import { keyValueStoreDouble } from '../support/platform/memoryKeyValueStore';
+import { renderWithProviders } from '../support/renderWithProviders';
+import { InventoryScreen } from '../../src/stock/InventoryScreen';
 import { resetOfflineDatabase } from '../support/resetOfflineDatabase';
 
 jest.setTimeout(20000);
@@ -182,5 +188,76 @@ describe('getStockStatus', () => {
     ],
   ])('%s', (_case, stock, variants, label) => {
     expect(getStockStatus(stock, variants).label).toBe(label);
+  });
+});
+
+describe('InventoryScreen cards open the sheets', () => {
+  beforeEach(async () => {
+    signInOwner(false);
+    await offlineDatabase.saveProducts([
+      aProductRow({ id: 'p1', name: 'Sugar' }),
+      aProductRow({ id: 'p2', name: 'Soda' }),
+    ]);
+    await offlineDatabase.saveVariants([
+      aVariantRow({ id: 'v1', shop_product_id: 'p2', variant_name: 'Orange' }),
+      aVariantRow({ id: 'v2', shop_product_id: 'p2', variant_name: 'Lemon' }),
+    ]);
+  });
+
+  // Each sheet by a text only it shows: its title, or, behind the password, its heading.
+  it.each([
+    ['the stock of a product with variants', 'stock-p2', 'Add Inventory'],
+    ['the stock of a product without variants', 'stock-p1', 'Current: 10'],
+    ['a variant card', 'variant-card-v1', 'Verify Password'],
+    ['the price boxes', 'price-boxes', 'Current Stock: 10'],
+    ['"Add Variant"', 'add-variant-p2', 'Product Variants'],
+    ['the "no varieties" card', 'no-varieties-p1', 'Product Variants'],
+  ])('%s opens its sheet', async (_case, target, shownText) => {
+    await showInventory();
+    await loaded();
+    fireEvent.press(
+      screen.getByText(target.endsWith('p1') || target === 'price-boxes' ? 'Sugar' : 'Soda'),
+    );
+    await act(async () => {});
+    expect(screen.queryByText(shownText)).toBeNull();
+
+    fireEvent.press(screen.getByTestId(target));
+    await settle();
+
+    expect(screen.getByText(shownText)).toBeOnTheScreen();
+  });
+});
+
+describe('InventoryScreen on a language change', () => {
+  function FrenchButton() {
+    const { setLanguage } = useLanguage();
+    return <Text onPress={() => setLanguage('fr')}>to French</Text>;
+  }
+
+  it('empties both lists, shows the loading view and reloads in the new language', async () => {
+    service.on('GET', listRoute, request => ({
+      body: {
+        data: [aShopProduct({ id: 'p1', name: `Sugar ${request.query.language}`, name_fr: null })],
+      },
+    }));
+    keyValueStoreDouble.seed({ app_language: 'en' });
+    await renderWithProviders(
+      <>
+        <InventoryScreen />
+        <FrenchButton />
+      </>,
+      { navigation: { route: 'Inventory' } },
+    );
+    await loaded();
+    await eventually(() => expect(screen.getByText('Sugar en')).toBeOnTheScreen());
+    logCapture.reset();
+
+    fireEvent.press(screen.getByText('to French'));
+    await eventually(() => expect(screen.getByTestId('inventory-loading')).toBeOnTheScreen());
+    await loaded();
+
+    expect(logCapture.has('Language changed from en to fr')).toBe(true);
+    expect(screen.getByText('Sugar fr')).toBeOnTheScreen();
+    expect(productRequests().at(-1)?.query).toEqual({ language: 'fr' });
   });
 });

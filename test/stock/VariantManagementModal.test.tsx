@@ -80,6 +80,30 @@ describe('VariantManagementModal online', () => {
     expect(screen.getByText('Quantity Type: Bottle')).toBeOnTheScreen();
   });
 
+  it('alerts when the list cannot be loaded', async () => {
+    service.reset();
+    service.fail('GET', variantsRoute, 500, { message: 'down' });
+    await showManager();
+
+    await eventually(() =>
+      expect(alertDouble.last()).toMatchObject({
+        title: 'Error',
+        message: 'Failed to load product variants',
+      }),
+    );
+  });
+
+  it('shows a quantity type the table lacks by its code, and the form asks for one', async () => {
+    service.reset();
+    service.on('GET', variantsRoute, { body: [{ ...listed, quantity_type: 'sack' }] });
+    await showManager();
+    await eventually(() => expect(screen.getByText('Quantity Type: sack')).toBeOnTheScreen());
+
+    fireEvent.press(screen.getByText('✏\uFE0F Edit'));
+
+    expect(screen.getByText('Select Quantity Type ▼')).toBeOnTheScreen();
+  });
+
   it('adds a variant with a body of zero stock, then its initial stock as a stock update', async () => {
     service.on('POST', variantsRoute, { body: { success: true, data: { id: 'v-new' } } });
     await showManager();

@@ -114,6 +114,7 @@ export const ProductCard = memo(function ProductCardView({
             <Pressable
               style={styles.variantCard}
               onPress={() => actions.openVariantManager(product)}
+              testID={`no-varieties-${String(product.id)}`}
             >
               <Text style={styles.noVariants}>This product has no varieties.</Text>
               <Text style={styles.addVarietyLink}>To add product variety click here →</Text>
@@ -123,7 +124,11 @@ export const ProductCard = memo(function ProductCardView({
             <Pressable style={styles.button} onPress={() => actions.openAddInventory(product)}>
               <Text style={styles.buttonText}>➕ Add Stock</Text>
             </Pressable>
-            <Pressable style={styles.button} onPress={() => actions.openVariantManager(product)}>
+            <Pressable
+              style={styles.button}
+              onPress={() => actions.openVariantManager(product)}
+              testID={`add-variant-${String(product.id)}`}
+            >
               <Text style={styles.buttonText}>➕ Add Variant</Text>
             </Pressable>
           </View>

@@ -55,6 +55,14 @@ function removalIssuesText(removed: number, errors: string[]): string {
   return `${opening}\n\n${errors.join('\n')}`;
 }
 
+/** The catalogue ids chosen to add and to remove, each in the order they were chosen. */
+interface Selection {
+  toAdd: string[];
+  toRemove: string[];
+}
+
+const NO_SELECTION: Selection = { toAdd: [], toRemove: [] };
+
 /** What the catalogue needs from the screen and the first-run guide. */
 export interface CatalogueHost {
   context: ListContext;
@@ -80,8 +88,7 @@ export interface CatalogueHost {
 export function useCategoryCatalogue(host: CatalogueHost) {
   const [catalogue, setCatalogue] = useState<CatalogueProduct[]>([]);
   const [panelOpen, setPanelOpen] = useState(false);
-  const [toAdd, setToAdd] = useState<string[]>([]);
-  const [toRemove, setToRemove] = useState<string[]>([]);
+  const [{ toAdd, toRemove }, setSelection] = useState<Selection>(NO_SELECTION);
   const [busy, setBusy] = useState(false);
   const hostRef = useRef(host);
   hostRef.current = host;
@@ -135,8 +142,7 @@ export function useCategoryCatalogue(host: CatalogueHost) {
 
   const openPanel = useCallback(() => {
     setPanelOpen(true);
-    setToAdd([]);
-    setToRemove([]);
+    setSelection(NO_SELECTION);
     if (catalogueRef.current.length === 0) {
       logger.info('📦 Panel opened but no category products, fetching...');
       fetchCategoryProducts();
@@ -162,27 +168,22 @@ export function useCategoryCatalogue(host: CatalogueHost) {
     }
   };
 
-  const handleKeepToggle = useCallback((id: string) => {
+  /** Puts the id in one selection (out of the other), or takes it out when it was in. */
+  const toggle = useCallback((id: string, into: 'add' | 'remove') => {
     dismissPanelHint();
-    setToAdd(current => {
-      if (current.includes(id)) {
-        return current.filter(chosen => chosen !== id);
-      }
-      setToRemove(removing => removing.filter(chosen => chosen !== id));
-      return [...current, id];
+    setSelection(current => {
+      const [mine, other] =
+        into === 'add' ? [current.toAdd, current.toRemove] : [current.toRemove, current.toAdd];
+      const chosen = mine.includes(id);
+      const nextMine = chosen ? mine.filter(entry => entry !== id) : [...mine, id];
+      const nextOther = chosen ? other : other.filter(entry => entry !== id);
+      return into === 'add'
+        ? { toAdd: nextMine, toRemove: nextOther }
+        : { toAdd: nextOther, toRemove: nextMine };
     });
   }, []);
-
-  const handleRemoveToggle = useCallback((id: string) => {
-    dismissPanelHint();
-    setToRemove(current => {
-      if (current.includes(id)) {
-        return current.filter(chosen => chosen !== id);
-      }
-      setToAdd(adding => adding.filter(chosen => chosen !== id));
-      return [...current, id];
-    });
-  }, []);
+  const handleKeepToggle = useCallback((id: string) => toggle(id, 'add'), [toggle]);
+  const handleRemoveToggle = useCallback((id: string) => toggle(id, 'remove'), [toggle]);
 
   /** The shop's own product id for each catalogue id to remove, by the rows' matching rule. */
   const resolveRemovals = (ids: string[]): string[] => {
@@ -252,8 +253,7 @@ export function useCategoryCatalogue(host: CatalogueHost) {
         }
         await guide.finishFirstRun();
         closePanel();
-        setToAdd([]);
-        setToRemove([]);
+        setSelection(NO_SELECTION);
         await hostRef.current.fetchProducts();
         await hostRef.current.fetchAllProducts();
         await wait(RESULT_ALERT_DELAY_MS);
@@ -277,7 +277,7 @@ export function useCategoryCatalogue(host: CatalogueHost) {
     if (!additionsSent) {
       return;
     }
-    setToAdd([]);
+    setSelection(current => ({ ...current, toAdd: [] }));
     await hostRef.current.fetchAllProducts();
   }
 
