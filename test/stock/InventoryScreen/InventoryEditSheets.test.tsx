@@ -571,6 +571,21 @@ describe('Edit Product Prices', () => {
     );
   });
 
+  it.each([
+    ['a buying price of no number', '2000', 'abc', 'Please enter a valid buying price'],
+    ['a negative buying price', '2000', '-1', 'Please enter a valid buying price'],
+    ['a selling price of a point alone', '2500', '.', 'Please enter a valid selling price'],
+  ])('refuses %s and sends nothing', async (_case, field, text, message) => {
+    await openSheet({ sheet: 'editPrice', product: product() });
+    await givePassword();
+    replaceField(field, text);
+
+    await press('Update');
+
+    expect(alertDouble.last()).toEqual({ title: 'Validation Error', message, buttons: undefined });
+    expect(changeRequests()).toEqual([]);
+  });
+
   it('offline, fails and changes nothing', async () => {
     await openSheet({ sheet: 'editPrice', product: product() });
     await givePassword();
