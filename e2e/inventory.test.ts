@@ -65,4 +65,48 @@ describe('the Inventory tab in the browser', () => {
     await screenshot(page, 'inventory-card-with-variant');
     expect(session.errors).toEqual([]);
   });
+
+  test('the owner adds one catalogue product and removes an empty one in one apply', async () => {
+    const { products } = session.service.state;
+    const charger = products.find(product => product.name === 'Phone Charger');
+    const coffee = products.find(product => product.name === 'Instant Coffee');
+    if (!charger || !coffee) {
+      throw new Error('The demo shop lacks its inactive charger or its empty coffee');
+    }
+    expect([charger.is_active, coffee.is_active, coffee.current_stock_quantity]).toEqual([
+      false,
+      true,
+      0,
+    ]);
+    await signIn(session);
+    const { page } = session;
+    await tab(page, 'Stock Management').click();
+    await inventoryShown(page);
+    await page.getByTestId('open-catalogue').click();
+
+    // A product the shop does not carry can only be added; a carried one without stock removed.
+    const addCharger = page.getByTestId(`catalogue-add-${charger.product_id}`);
+    const removeCharger = page.getByTestId(`catalogue-remove-${charger.product_id}`);
+    const addCoffee = page.getByTestId(`catalogue-add-${coffee.product_id}`);
+    await addCharger.waitFor({ timeout: 15000 });
+    await expect(removeCharger.getAttribute('aria-disabled')).resolves.toBe('true');
+    await expect(addCoffee.getAttribute('aria-disabled')).resolves.toBe('true');
+    await addCharger.click();
+    await page.getByTestId(`catalogue-remove-${coffee.product_id}`).click();
+    await screenshot(page, 'inventory-catalogue-chosen');
+    await page.getByTestId('catalogue-apply').click();
+
+    const dialog = alertDialog(page);
+    await expect(dialog.read()).resolves.toMatchObject({
+      title: 'Imefanikiwa',
+      message: 'Bidhaa 1 zimeongezwa na 1 zimeondolewa',
+    });
+    await dialog.press('OK');
+    expect([charger.is_active, coffee.is_active]).toEqual([true, false]);
+    await page.getByPlaceholder(SEARCH_PLACEHOLDER).fill('charger');
+    await page.getByTestId(`product-card-${charger.id}`).waitFor();
+    await page.getByPlaceholder(SEARCH_PLACEHOLDER).fill('coffee');
+    await page.getByText('Tap Add Stock to pick products for this shop').waitFor();
+    expect(session.errors).toEqual([]);
+  });
 });
