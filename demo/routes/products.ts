@@ -237,6 +237,7 @@ export function registerProductRoutes(router: DemoRouter): void {
       return ok(
         inShop.map(product => ({
           id: product.product_id,
+          product_id: product.product_id,
           name: product.name,
           name_sw: product.name_sw,
           name_fr: product.name_fr,

@@ -335,6 +335,12 @@ describe('VariantManagementModal offline', () => {
 
     await eventually(() => expect(screen.getByText('No Variants Yet')).toBeOnTheScreen());
     expect((await offlineDatabase.getVariantById('v1'))?.is_active).toBe(false);
+    expect(await queued()).toEqual([
+      {
+        operation: 'UPDATE VARIANT',
+        payload: expect.objectContaining({ variantId: 'v1', updates: { is_active: false } }),
+      },
+    ]);
   });
 
   it('refuses a deletion while offline without a confirmation', async () => {
