@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import type { DemoSale } from '../demo/shop';
-import { alertDialog, appSession, screenshot, signIn, waitForLog } from './support/app';
+import {
+  alertDialog,
+  appSession,
+  screenshot,
+  shownByTestId,
+  signIn,
+  waitForLog,
+} from './support/app';
 
 const session = appSession();
 
@@ -17,7 +24,7 @@ async function todayFigures(page: Page) {
 /** Finds the product, taps its card once, picks the quantity, confirms; returns the alert. */
 async function sell(page: Page, product: { id: number; name: string }, quantity: number) {
   await page.getByTestId('product-search').fill(product.name);
-  await page.getByTestId(`product-card-${product.id}`).click();
+  await shownByTestId(page, `product-card-${product.id}`).click();
   await page.getByTestId(`quantity-${quantity}`).click();
   await page.getByTestId('confirm-sale').click();
   const dialog = alertDialog(page);

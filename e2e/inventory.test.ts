@@ -1,14 +1,20 @@
 import type { Page } from 'playwright-core';
-import { alertDialog, appSession, screenshot, signIn, tab } from './support/app';
+import { alertDialog, appSession, screenshot, shownByTestId, signIn, tab } from './support/app';
 
 const session = appSession();
 
 // The demo shop works in Swahili: the app takes the shop's language at sign-in.
 const SEARCH_PLACEHOLDER = 'Tafuta bidhaa...';
 
+/**
+ * The Inventory tab's search box: the Dashboard's has the same placeholder but stays hidden
+ * behind this tab (roles leave hidden elements out).
+ */
+const inventorySearch = (page: Page) => page.getByRole('textbox', { name: SEARCH_PLACEHOLDER });
+
 /** Waits out the Inventory tab's loading view (each list load shows it, plus a second). */
 async function inventoryShown(page: Page): Promise<void> {
-  await page.getByPlaceholder(SEARCH_PLACEHOLDER).waitFor({ timeout: 15000 });
+  await inventorySearch(page).waitFor({ timeout: 15000 });
 }
 
 describe('the Inventory tab in the browser', () => {
@@ -23,8 +29,8 @@ describe('the Inventory tab in the browser', () => {
     await tab(page, 'Stock Management').click();
     await inventoryShown(page);
     // The search finds the product by its base name while the list shows its Swahili name.
-    await page.getByPlaceholder(SEARCH_PLACEHOLDER).fill('orange');
-    const card = page.getByTestId(`product-card-${fanta.id}`);
+    await inventorySearch(page).fill('orange');
+    const card = shownByTestId(page, `product-card-${fanta.id}`);
     await card.getByText(fanta.name_sw).click();
     await card.getByText('This product has no varieties.').waitFor();
     await card.getByTestId(`add-variant-${fanta.id}`).click();
@@ -63,6 +69,15 @@ describe('the Inventory tab in the browser', () => {
     await card.getByTestId(`variant-card-${variant.id}`).waitFor({ timeout: 15000 });
     await expect(card.getByTestId(`stock-${fanta.id}`).textContent()).resolves.toBe('12');
     await screenshot(page, 'inventory-card-with-variant');
+
+    // The Dashboard's sale sheet offers the new variant with its stock.
+    await tab(page, 'Dashboard').click();
+    await page.getByTestId('product-search').fill('orange');
+    await shownByTestId(page, `product-card-${fanta.id}`).click();
+    const offered = page.getByTestId(`sale-variant-${variant.id}`);
+    await offered.waitFor();
+    await expect(offered.textContent()).resolves.toBe('2L12 pcs');
+    await screenshot(page, 'dashboard-sale-sheet-new-variant');
     expect(session.errors).toEqual([]);
   });
 
@@ -103,9 +118,9 @@ describe('the Inventory tab in the browser', () => {
     });
     await dialog.press('OK');
     expect([charger.is_active, coffee.is_active]).toEqual([true, false]);
-    await page.getByPlaceholder(SEARCH_PLACEHOLDER).fill('charger');
-    await page.getByTestId(`product-card-${charger.id}`).waitFor();
-    await page.getByPlaceholder(SEARCH_PLACEHOLDER).fill('coffee');
+    await inventorySearch(page).fill('charger');
+    await shownByTestId(page, `product-card-${charger.id}`).waitFor();
+    await inventorySearch(page).fill('coffee');
     await page.getByText('Tap Add Stock to pick products for this shop').waitFor();
     expect(session.errors).toEqual([]);
   });

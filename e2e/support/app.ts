@@ -150,6 +150,13 @@ export const tabBar = (page: Page): Locator => page.getByRole('tablist');
 export const tab = (page: Page, title: string): Locator =>
   tabBar(page).getByRole('tab', { name: title });
 
+/**
+ * The element with this test id on the shown screen. A tab that is not shown stays mounted
+ * under an aria-hidden container, with the same test ids as when it is shown.
+ */
+export const shownByTestId = (page: Page, testId: string): Locator =>
+  page.locator(`xpath=//*[@data-testid="${testId}"][not(ancestor::*[@aria-hidden="true"])]`);
+
 /** The in-page alert dialog of the web binding (src/platform/alert.web.tsx). */
 export function alertDialog(page: Page) {
   const dialog = page.getByTestId('alert-dialog');
