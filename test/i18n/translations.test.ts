@@ -20,7 +20,7 @@ const AREA_COUNTS: Record<string, number> = {
   offline: 11,
   products: 13,
   lowStock: 12,
-  settings: 86,
+  settings: 87,
   sellers: 35,
   notifications: 17,
   signup: 8,
@@ -34,13 +34,13 @@ const placeholdersOf = (text: string): string[] => (text.match(/\{[^{}]*\}/g) ??
 const entries = Object.entries(TRANSLATIONS);
 
 describe('TRANSLATIONS', () => {
-  it('holds 446 keys, in the expected number per area', () => {
+  it('holds 447 keys, in the expected number per area', () => {
     const counts: Record<string, number> = {};
     for (const [key] of entries) {
       const area = key.slice(0, key.indexOf('.'));
       counts[area] = (counts[area] ?? 0) + 1;
     }
-    expect(entries).toHaveLength(446);
+    expect(entries).toHaveLength(447);
     expect(counts).toEqual(AREA_COUNTS);
   });
 

@@ -3,6 +3,7 @@ import { captureLogLine, logCapture } from '../support/logCapture';
 import { backgroundTaskDouble } from '../support/platform/manualBackgroundTask';
 import { keyValueStoreDouble } from '../support/platform/memoryKeyValueStore';
 import { alertDouble } from '../support/platform/recordedAlerts';
+import { geolocationDouble } from '../support/platform/scriptedGeolocation';
 import { networkDouble } from '../support/platform/switchableNetworkMonitor';
 
 setLogSink(captureLogLine);
@@ -13,4 +14,5 @@ beforeEach(() => {
   alertDouble.reset();
   logCapture.reset();
   backgroundTaskDouble.reset();
+  geolocationDouble.reset();
 });
