@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
 import { App } from './src/app/App';
-import { REGISTRATION_NAME } from './src/app/buildInfo';
+import { REGISTRATION_NAME } from './src/api/buildInfo';
 
 AppRegistry.registerComponent(REGISTRATION_NAME, () => App);

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import type { Id } from '../offline/OfflineDatabase';
 import { preloadService } from '../offline/PreloadService';
 import { keyValueStore } from '../platform/keyValueStore';
 import { logger } from '../platform/logger';
@@ -7,7 +8,6 @@ import { AUTH_TOKEN_KEY, USER_DATA_KEY, apiClient, type ApiEnvelope } from '../a
 import {
   applyRoleRule,
   buildUserRecord,
-  idsAsText,
   type Shop,
   type UserRecord,
 } from './userRecord';
@@ -59,7 +59,7 @@ async function removeWrittenCredentials(writtenKeys: string[]): Promise<void> {
   }
 }
 
-function startPreload(shopId: string, userId: unknown, failureLine: string): void {
+function startPreload(shopId: Id, userId: unknown, failureLine: string): void {
   preloadService
     .preloadEssentialData(shopId, userId)
     .catch(error => logger.error(failureLine, error));
@@ -133,7 +133,7 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
       if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
         throw new Error('Stored user record is not an object');
       }
-      const record = idsAsText(parsed as UserRecord);
+      const record = parsed as UserRecord;
       const roles = applyRoleRule(record);
       if (record.shop_id) {
         if (await preloadService.isDataCached(record.shop_id)) {

@@ -1,10 +1,15 @@
-/** The signed-in user: the service's user object plus the shop's fields and the role flags. */
+import type { Id } from '../offline/OfflineDatabase';
+
+/**
+ * The signed-in user: the service's user object, its fields as the service sent them (ids may
+ * be numbers or texts), plus the shop's fields and the role flags.
+ */
 export interface UserRecord {
-  id?: string;
+  id?: Id;
   name?: string;
   phone?: string;
   role?: string;
-  shop_id?: string;
+  shop_id?: Id;
   shop_name: string;
   shop_category: string | null;
   currency: string;
@@ -55,17 +60,6 @@ function firstFilled<T>(...values: (T | null | undefined | '')[]): T | undefined
     | undefined;
 }
 
-/** Ids are text in the app, whatever form the service sends them in. */
-export function idsAsText<T extends Record<string, unknown>>(record: T): T {
-  const normalised: Record<string, unknown> = { ...record };
-  for (const field of ['id', 'shop_id']) {
-    if (typeof normalised[field] === 'number') {
-      normalised[field] = String(normalised[field]);
-    }
-  }
-  return normalised as T;
-}
-
 /** Builds the stored record from the sign-in answer's user and shop. */
 export function buildUserRecord(
   user: Record<string, unknown>,
@@ -74,7 +68,7 @@ export function buildUserRecord(
 ): UserRecord {
   const own = user as Partial<UserRecord>;
   return {
-    ...idsAsText(user),
+    ...user,
     shop_name: firstFilled(shop?.name, own.shop_name) ?? '',
     shop_category: firstFilled(shop?.category_code, own.shop_category) ?? null,
     currency: firstFilled(shop?.currency, own.currency) ?? 'TZS',

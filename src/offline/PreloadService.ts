@@ -1,6 +1,6 @@
 import { apiClient, apiPath, isApiFailure } from '../api/ApiClient';
 import { logger } from '../platform/logger';
-import { offlineDatabase, type ShopProduct } from './OfflineDatabase';
+import { offlineDatabase, type Id, type ShopProduct } from './OfflineDatabase';
 import { listOf, productRowOf, variantRowsOf } from './serviceRows';
 
 const RECENT_SALES_DAYS = 30;
@@ -9,7 +9,7 @@ const RECENT_SALES_DAYS = 30;
 export class PreloadService {
   private isPreloading = false;
 
-  async preloadEssentialData(shopId: string | undefined, _userId?: unknown): Promise<void> {
+  async preloadEssentialData(shopId: Id | undefined, _userId?: unknown): Promise<void> {
     if (this.isPreloading) {
       logger.info('[PRELOAD] Already preloading, skipping...');
       return;
@@ -33,7 +33,7 @@ export class PreloadService {
     }
   }
 
-  async preloadProducts(shopId: string): Promise<void> {
+  async preloadProducts(shopId: Id): Promise<void> {
     try {
       const products = listOf<ShopProduct>(await apiClient.get(apiPath`/products/shop/${shopId}`));
       logger.info(`[PRELOAD] Fetched ${products.length} products from API`);
@@ -54,7 +54,7 @@ export class PreloadService {
     }
   }
 
-  async preloadRecentSales(shopId: string): Promise<void> {
+  async preloadRecentSales(shopId: Id): Promise<void> {
     const endDate = new Date();
     const startDate = new Date(endDate);
     startDate.setDate(startDate.getDate() - RECENT_SALES_DAYS);
@@ -75,7 +75,7 @@ export class PreloadService {
     }
   }
 
-  async isDataCached(shopId: string): Promise<boolean> {
+  async isDataCached(shopId: Id): Promise<boolean> {
     try {
       return (await offlineDatabase.getProducts(shopId)).length > 0;
     } catch (error) {

@@ -1,12 +1,12 @@
 // How the service's listed products become cache rows: one mapping for every screen
 // and the preload that write the list back to the cache.
-import type { ProductRowInput, ShopProduct, VariantRowInput } from './OfflineDatabase';
+import type { Id, ProductRowInput, ShopProduct, VariantRowInput } from './OfflineDatabase';
 
 /**
  * A listed shop product as a cache row (the store keeps ids as text); `name_sw` and
  * `name_fr` are left to the screens' own loads of the list.
  */
-export function productRowOf(product: ShopProduct, shopId: string): ProductRowInput {
+export function productRowOf(product: ShopProduct, shopId: Id): ProductRowInput {
   return {
     id: product.id,
     product_id: product.product_id || product.id,

@@ -59,8 +59,6 @@ describe('login', () => {
     ]);
     const record = {
       ...ownerUser,
-      id: '11',
-      shop_id: '7',
       shop_name: 'Duka la Asha',
       shop_category: 'GROCERY',
       currency: 'KES',
@@ -81,7 +79,7 @@ describe('login', () => {
       isSeller: false,
       isOwner: true,
     });
-    expect(preload).toHaveBeenCalledWith('7', '11');
+    expect(preload).toHaveBeenCalledWith(7, 11);
     expect(logCapture.text()).toEqual(
       expect.arrayContaining([
         '[AUTH] Token received: yes',

@@ -1,3 +1,5 @@
+import type { Id } from '../OfflineDatabase';
+
 /** One sold line of POST /sales. */
 export interface SaleRequestItem {
   shopProductId: string;
@@ -9,7 +11,8 @@ export interface SaleRequestItem {
 
 /** The body of POST /sales; totals are negative for a return. */
 export interface SaleRequest {
-  shopId: string;
+  /** As the signed-in user record holds it. */
+  shopId: Id;
   items: SaleRequestItem[];
   totalSales: number;
   totalCost: number;
@@ -44,7 +47,7 @@ export interface VariantRequestBody {
 export interface QueuedSalePayload {
   sale: {
     id: string;
-    shop_id: string;
+    shop_id: Id;
     total_sales: number;
     total_cost: number;
     total_profit: number;

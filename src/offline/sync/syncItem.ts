@@ -1,5 +1,6 @@
 import { USER_DATA_KEY, apiClient, apiPath } from '../../api/ApiClient';
 import { keyValueStore } from '../../platform/keyValueStore';
+import type { Id } from '../OfflineDatabase';
 import { logger } from '../../platform/logger';
 import {
   saleRequestFromPayload,
@@ -36,13 +37,13 @@ function requiredId(payload: unknown, member: string): string | number {
   return value;
 }
 
-async function signedInShopId(): Promise<string> {
+async function signedInShopId(): Promise<Id> {
   const stored = await keyValueStore.getItem(USER_DATA_KEY);
   const shopId = stored ? asRecord(JSON.parse(stored)).shop_id : undefined;
   if (shopId === undefined || shopId === null || shopId === '') {
     throw new Error('No signed-in shop to remove the product from');
   }
-  return String(shopId);
+  return shopId as Id;
 }
 
 /** The outcome and text of a removal answer, read as the catalogue panel reads them. */
