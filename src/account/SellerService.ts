@@ -1,12 +1,13 @@
 import { apiClient, apiPath, type ApiEnvelope } from '../api/ApiClient';
 import { useAuthStore } from '../auth/useAuthStore';
+import type { Id } from '../offline/OfflineDatabase';
 import { logger } from '../platform/logger';
 import { failureMessage, serviceErrorText } from './serviceErrorText';
 
 /** A seller account of the shop. */
 export interface Seller {
   /** As the service sent it. */
-  id: string | number;
+  id: Id;
   name: string;
   phone: string;
   email?: string;
@@ -61,7 +62,7 @@ async function attempt<T>(
 
 /** The shop's seller accounts at the service. No operation throws. */
 export const SellerService = {
-  getShopId(): string | undefined {
+  getShopId(): Id | undefined {
     return useAuthStore.getState().user?.shop_id || undefined;
   },
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { apiClient } from '../../api/ApiClient';
 import { useAuthStore } from '../../auth/useAuthStore';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { offlineDatabase } from '../../offline/OfflineDatabase';
+import { offlineDatabase, type Id } from '../../offline/OfflineDatabase';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../platform/logger';
@@ -23,7 +23,7 @@ interface DeleteAccountSheetProps {
  * would otherwise go out under the next account's token) and every stored key, the
  * token and password digest included.
  */
-async function clearDeletedAccount(shopId: string | undefined): Promise<void> {
+async function clearDeletedAccount(shopId: Id | undefined): Promise<void> {
   if (shopId) {
     const removed = await offlineDatabase.removeUnsentChangesOfShop(shopId);
     logger.info(`🗑️ Removed ${removed} unsent changes of the deleted account`);
