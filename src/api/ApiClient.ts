@@ -174,5 +174,6 @@ export async function getPlainJson(url: string): Promise<unknown> {
     transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
     validateStatus: () => true,
   });
-  return answer.data;
+  // Adapters differ: some hand over a body they could not parse (or an empty one) as text.
+  return typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data;
 }

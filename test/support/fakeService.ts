@@ -21,6 +21,8 @@ export interface Reply {
   hang?: boolean;
   /** Destroy the connection without answering. */
   drop?: boolean;
+  /** Send this text as it stands instead of a JSON body. */
+  raw?: string;
 }
 
 export type Handler = Reply | ((request: ReceivedRequest, params: Record<string, string>) => Reply);
@@ -183,6 +185,10 @@ function send(res: http.ServerResponse, reply: Reply): void {
     return;
   }
   res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+  if (reply.raw !== undefined) {
+    res.end(reply.raw);
+    return;
+  }
   res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
 }
 
