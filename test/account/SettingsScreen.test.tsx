@@ -11,6 +11,7 @@ import { alertDouble } from '../support/platform/recordedAlerts';
 import { resetOfflineDatabase } from '../support/resetOfflineDatabase';
 import { queueOfflineSale } from '../support/syncFixtures';
 import {
+  OWNER_PHONE,
   SHOP_PATH,
   aSeller,
   anOwner,
@@ -67,7 +68,7 @@ describe('SettingsScreen as the owner', () => {
       'Duka la Asha',
       '1 change(s) remaining',
       '✏\uFE0F',
-      OWNER_PHONE_TEXT,
+      OWNER_PHONE,
       'SHOP_OWNER',
       '🛒 Grocery',
       'Tanzanian Shilling (TSh)',
@@ -226,8 +227,6 @@ describe('SettingsScreen as the owner', () => {
     expect(navigation.getCurrentRoute()?.name).toBe(route);
   });
 });
-
-const OWNER_PHONE_TEXT = '+255712345678';
 
 describe('SettingsScreen without owner powers', () => {
   it.each([

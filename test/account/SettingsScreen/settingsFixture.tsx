@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SettingsScreen } from '../../../src/account/SettingsScreen';
 import { useAuthStore } from '../../../src/auth/useAuthStore';
@@ -84,5 +84,3 @@ export async function showSettings(service: FakeService) {
 export async function settle(): Promise<void> {
   await act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
 }
-
-export const pressText = (text: string | RegExp) => screen.getByText(text);
