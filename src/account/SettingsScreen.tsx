@@ -78,6 +78,16 @@ export function SettingsScreen() {
     fetchNotificationPreferences,
   ]);
 
+  // A language chosen here goes into the stored record too: the next start prefers the
+  // record's language over the device's choice.
+  const languageSheetOpen = openSheets.has('language');
+  useEffect(() => {
+    const { user: current, updateUser } = useAuthStore.getState();
+    if (languageSheetOpen && current && current.language !== language) {
+      updateUser({ language }, true).catch(error => logger.error('Error saving language:', error));
+    }
+  }, [language, languageSheetOpen]);
+
   const isOpen = (sheet: SheetName) => openSheets.has(sheet);
   const openSheet = (sheet: SheetName) => setOpenSheets(open => new Set(open).add(sheet));
   const closeSheet = (sheet: SheetName) =>

@@ -162,6 +162,8 @@ describe('SettingsScreen as the owner', () => {
 
     expect(screen.getByText('Mipangilio')).toBeOnTheScreen();
     expect(keyValueStoreDouble.get('app_language')).toBe('sw');
+    // Kept for the next start, which prefers the stored record's language.
+    expect(JSON.parse(keyValueStoreDouble.get('user_data')!).language).toBe('sw');
   });
 
   it('sends the queued changes on "Sync Now" and reports success', async () => {
