@@ -1,4 +1,4 @@
-import type { Geolocation, PositionOptions } from './geolocationTypes';
+import type { Geolocation, PermissionRationale, PositionOptions } from './geolocationTypes';
 
 export type {
   Geolocation,
@@ -21,7 +21,8 @@ const browserGeolocation = (): BrowserGeolocation | undefined =>
 
 /** The browser asks for the permission itself when the page first wants a fix. */
 export const geolocation = {
-  async requestFineLocationPermission() {
+  async requestFineLocationPermission(_rationale: PermissionRationale) {
+    // The browser shows its own prompt, without the app's explanation.
     return browserGeolocation() !== undefined;
   },
 

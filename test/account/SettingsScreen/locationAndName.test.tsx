@@ -70,7 +70,11 @@ describe('shop location', () => {
   });
 
   it.each([
-    ['an answer that is not JSON', { raw: '<html>busy</html>' }, true],
+    [
+      'an answer that is not JSON',
+      { raw: Buffer.from('<html>busy</html>'), contentType: 'text/html' },
+      true,
+    ],
     ['an empty answer', { status: 502 }, true],
     ['an answer without an address', { body: { place_id: 1 } }, false],
     ['an address that is not text', { body: { display_name: { html: '<b>x</b>' } } }, false],
