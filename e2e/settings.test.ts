@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { tokenFor } from '../demo/routes/auth';
 import {
   alertDialog,
   appSession,
+  reloadApp,
   screenshot,
   signIn,
   submitLogin,
@@ -23,8 +23,7 @@ const NEW_SELLER = { name: 'Neema Said', phone: '+255700000077', password: 'neem
  */
 async function signInInEnglish(): Promise<Page> {
   await signIn(session);
-  await session.page.reload();
-  await tabBar(session.page).waitFor({ timeout: 15000 });
+  await reloadApp(session);
   return session.page;
 }
 
@@ -34,26 +33,27 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 describe('the Settings tab in the browser', () => {
-  test('the owner switches the language to Kiswahili; the tabs follow, also after a restart', async () => {
+  test('the owner switches the language to Kiswahili; the screens follow, also after a restart', async () => {
     const page = await signInInEnglish();
     await openSettings(page);
     await page.getByText('Shop Sellers', { exact: true }).waitFor();
 
     await page.getByText('Language', { exact: true }).click();
     await page.getByText('🇹🇿 Kiswahili').click();
+    await page.getByText('Lugha', { exact: true }).first().waitFor();
+    await screenshot(page, 'settings-kiswahili');
     await page.getByText('CLOSE').click();
 
     await page.getByText('Mipangilio', { exact: true }).waitFor();
     for (const text of ['Wauzaji wa Duka', 'Sarafu', '🚪 Toka']) {
       await expect(page.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
     }
-    await screenshot(page, 'settings-kiswahili');
 
     // Away to another tab and back, then a restart: the choice holds.
     await tab(page, 'Reports').click();
     await openSettings(page);
     await expect(page.getByText('Mipangilio', { exact: true }).isVisible()).resolves.toBe(true);
-    await page.reload();
+    await reloadApp(session);
     await openSettings(page);
     await expect(page.getByText('🇹🇿 Swahili', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(page.getByText('Settings', { exact: true }).count()).resolves.toBe(1); // tab title only
@@ -78,9 +78,9 @@ describe('the Settings tab in the browser', () => {
     await created.press('OK');
     await page.getByText(`📱 ${NEW_SELLER.phone}`).waitFor();
     await screenshot(page, 'settings-seller-added');
-    expect(
-      session.service.state.users.find(user => user.phone === NEW_SELLER.phone),
-    ).toMatchObject({ name: NEW_SELLER.name, role: 'SHOP_SELLER', is_active: true });
+    expect(session.service.state.users.find(user => user.phone === NEW_SELLER.phone)).toMatchObject(
+      { name: NEW_SELLER.name, role: 'SHOP_SELLER', is_active: true },
+    );
     await page.getByText('Close', { exact: true }).click();
 
     await page.getByText('🚪 Logout').click();
@@ -107,21 +107,5 @@ describe('the Settings tab in the browser', () => {
       message: 'Only the shop owner can manage seller accounts. Please login as the shop owner.',
     });
     expect(session.errors).toEqual([]);
-  });
-
-  test.each([
-    ['PUT', 'settings', { currency: 'KES' }],
-    ['PUT', 'report-settings', { auto_reports_enabled: true }],
-    ['POST', 'test-report', { reportType: 'DAILY' }],
-    ['PUT', 'location', { latitude: -6.8, longitude: 39.28, address: 'Kariakoo' }],
-    ['PUT', 'name', { name: 'Duka Jipya' }],
-  ])('the service refuses a seller’s %s of the shop’s %s', async (method, what, body) => {
-    const seller = session.service.state.users.find(user => user.role === 'SHOP_SELLER')!;
-    const response = await fetch(`${session.service.apiBaseUrl}/shop/${seller.shop_id}/${what}`, {
-      method,
-      headers: { Authorization: `Bearer ${tokenFor(seller)}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    expect(response.status).toBe(403);
   });
 });

@@ -221,7 +221,7 @@ describe('account deletion', () => {
     fireEvent.press(screen.getByLabelText('Delete Account'));
     alertDouble.press('Continue');
     expect(alertDouble.last()?.title).toBe('Are You Sure?');
-    alertDouble.press('Delete Account');
+    await act(async () => alertDouble.press('Delete Account'));
   }
 
   async function queueChangesOfTwoShops() {
@@ -251,7 +251,7 @@ describe('account deletion', () => {
     fireEvent.press(screen.getByText('🗑\uFE0F Delete Account'));
     fireEvent.press(await screen.findByLabelText('Delete Account'));
     alertDouble.press('Continue');
-    alertDouble.press('Delete Account');
+    await act(async () => alertDouble.press('Delete Account'));
 
     await waitFor(() => expect(alertDouble.last()?.message).toBe('No internet connection'));
     expect(useAuthStore.getState().isAuthenticated).toBe(true);

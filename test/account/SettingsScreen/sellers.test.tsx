@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SellerService } from '../../../src/account/SellerService';
 import { useAuthStore } from '../../../src/auth/useAuthStore';
 import { useNetworkStore } from '../../../src/auth/useNetworkStore';
@@ -158,6 +158,7 @@ describe('the sellers sheet', () => {
     fireEvent.press(screen.getByText('Update'));
     await waitFor(() => expect(bodiesOf('PUT', '/sellers/21')).toHaveLength(2));
     expect(bodiesOf('PUT', '/sellers/21')[1]).toMatchObject({ password: 'new-pass' });
+    await settle();
   });
 
   it('keeps a failed add in the form with the service error', async () => {
@@ -182,6 +183,7 @@ describe('the sellers sheet', () => {
     });
 
     fireEvent.press(within(screen.getByTestId('seller-b-22')).getByText('▶\uFE0F'));
+    await settle();
 
     await waitFor(() => expect(screen.getByText('⏸\uFE0F')).toBeOnTheScreen());
     expect(service.requestsTo('PUT', '/sellers/b-22/toggle-status')).toHaveLength(1);
@@ -197,7 +199,7 @@ describe('the sellers sheet', () => {
       title: 'Delete Seller',
       message: 'Are you sure you want to delete Juma? This action cannot be undone.',
     });
-    alertDouble.press('Delete');
+    await act(async () => alertDouble.press('Delete'));
 
     await waitFor(() => expect(alertDouble.last()?.message).toBe('Seller deleted successfully'));
     expect(service.requestsTo('DELETE', '/sellers/21')).toHaveLength(1);
