@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { version } from '../api/buildInfo';
 import { useAuthStore } from '../auth/useAuthStore';
@@ -79,11 +79,16 @@ export function SettingsScreen() {
   ]);
 
   // A language chosen here goes into the stored record too: the next start prefers the
-  // record's language over the device's choice.
+  // record's language over the device's choice. Only a choice counts, not the opening.
   const languageSheetOpen = openSheets.has('language');
+  const languageAtOpening = useRef(language);
   useEffect(() => {
+    if (!languageSheetOpen) {
+      languageAtOpening.current = language;
+      return;
+    }
     const { user: current, updateUser } = useAuthStore.getState();
-    if (languageSheetOpen && current && current.language !== language) {
+    if (current && language !== languageAtOpening.current && current.language !== language) {
       updateUser({ language }, true).catch(error => logger.error('Error saving language:', error));
     }
   }, [language, languageSheetOpen]);

@@ -166,6 +166,22 @@ describe('SettingsScreen as the owner', () => {
     expect(JSON.parse(keyValueStoreDouble.get('user_data')!).language).toBe('sw');
   });
 
+  it('leaves the stored language alone when the sheet is only opened and closed', async () => {
+    answerLoads(service);
+    await showSettings(service);
+    act(() =>
+      useAuthStore.setState({ user: { ...useAuthStore.getState().user!, language: 'fr' } }),
+    );
+    const stored = keyValueStoreDouble.get('user_data');
+
+    fireEvent.press(screen.getByText('Language'));
+    fireEvent.press(screen.getByText('CLOSE'));
+    await settle();
+
+    expect(keyValueStoreDouble.get('user_data')).toBe(stored);
+    expect(useAuthStore.getState().user?.language).toBe('fr');
+  });
+
   it('sends the queued changes on "Sync Now" and reports success', async () => {
     answerLoads(service);
     service
