@@ -5,6 +5,7 @@ import { keyValueStoreDouble } from '../support/platform/memoryKeyValueStore';
 import { alertDouble } from '../support/platform/recordedAlerts';
 import { geolocationDouble } from '../support/platform/scriptedGeolocation';
 import { networkDouble } from '../support/platform/switchableNetworkMonitor';
+import { pushDouble } from '../support/platform/scriptedPushMessaging';
 
 setLogSink(captureLogLine);
 
@@ -15,4 +16,5 @@ beforeEach(() => {
   logCapture.reset();
   backgroundTaskDouble.reset();
   geolocationDouble.reset();
+  pushDouble.reset();
 });

@@ -21,3 +21,6 @@ jest.mock(
 jest.mock('../../src/platform/geolocation', () =>
   jest.requireActual('../support/platform/scriptedGeolocation'),
 );
+jest.mock('../../src/platform/pushMessaging', () =>
+  jest.requireActual('../support/platform/scriptedPushMessaging'),
+);
