@@ -18,3 +18,15 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('../../src/platform/datePicker', () =>
+  jest.requireActual('../support/platform/recordedDatePicker'),
+);
+jest.mock('../../src/platform/fileDownload', () =>
+  jest.requireActual('../support/platform/folderFileDownload'),
+);
+jest.mock('../../src/platform/shareSheet', () =>
+  jest.requireActual('../support/platform/recordedShareSheet'),
+);
+jest.mock('../../src/platform/progressRing', () =>
+  jest.requireActual('../support/platform/recordedProgressRing'),
+);

@@ -21,6 +21,9 @@ export interface Reply {
   hang?: boolean;
   /** Destroy the connection without answering. */
   drop?: boolean;
+  /** Send these bytes as they are (a file download) instead of `body` as JSON. */
+  raw?: Buffer | string;
+  contentType?: string;
 }
 
 export type Handler = Reply | ((request: ReceivedRequest, params: Record<string, string>) => Reply);
@@ -180,6 +183,11 @@ function safeParse(text: string): unknown {
 
 function send(res: http.ServerResponse, reply: Reply): void {
   if (res.destroyed) {
+    return;
+  }
+  if (reply.raw !== undefined) {
+    res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/pdf' });
+    res.end(reply.raw);
     return;
   }
   res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
