@@ -27,6 +27,21 @@ export function record(figure: Figure): void {
   );
 }
 
+/** A render figure of bench/render: React commits and time of one run, no floor. */
+export function recordRender(figure: {
+  name: string;
+  meanMs: number;
+  renders: number;
+  runs: number;
+  detail?: string;
+}): void {
+  const detail = figure.detail ? `  ${figure.detail}` : '';
+  console.log(
+    `${figure.name.padEnd(44)} mean   ${ms(figure.meanMs).padStart(9)} ms` +
+      `  renders ${figure.renders.toFixed(1).padStart(7)}  runs ${figure.runs}${detail}`,
+  );
+}
+
 /** A line of its own for a target that is not a ratio to a floor. */
 export function note(line: string): void {
   console.log(line);

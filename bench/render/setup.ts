@@ -1,0 +1,3 @@
+import { configure } from '@callstack/reassure-measure';
+
+configure({ testingLibrary: 'react-native' });
