@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { useAuthStore } from '../../src/auth/useAuthStore';
 import { useNetworkStore } from '../../src/auth/useNetworkStore';
@@ -29,9 +29,9 @@ async function showNewSale() {
   await settle();
 }
 
+/** Taps the text once it is shown (a variant list may still be on its way). */
 async function tap(text: string) {
-  fireEvent.press(screen.getByText(text));
-  await settle();
+  fireEvent.press(await screen.findByText(text));
 }
 
 beforeEach(() => resetOfflineDatabase());
@@ -55,10 +55,10 @@ describe('NewSaleScreen', () => {
     });
     service.on('GET', '/products/:id/variants', { body: { success: true, data: variants } });
     await showNewSale();
-    expect(screen.getByText('📦 3 variants')).toBeOnTheScreen();
+    expect(await screen.findByText('📦 3 variants')).toBeOnTheScreen();
 
     await tap('Sugar');
-    expect(screen.getByText('White • L')).toBeOnTheScreen();
+    expect(await screen.findByText('White • L')).toBeOnTheScreen();
     expect(screen.queryByText('Old')).toBeNull();
     await tap('1 kg');
     await tap('Sugar');
@@ -85,7 +85,7 @@ describe('NewSaleScreen', () => {
 
     await tap('Sugar');
 
-    expect(screen.getByText('Sugar × 1')).toBeOnTheScreen();
+    expect(await screen.findByText('Sugar × 1')).toBeOnTheScreen();
     expect(screen.getByText('KES 1200.00')).toBeOnTheScreen();
   });
 
@@ -100,7 +100,7 @@ describe('NewSaleScreen', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search products...'), 'SUG');
     await tap('sugar');
 
-    expect(screen.getByText('sugar × 1')).toBeOnTheScreen();
+    expect(await screen.findByText('sugar × 1')).toBeOnTheScreen();
     expect(screen.getByText('KES 2500')).toBeOnTheScreen();
     expect(service.requests).toEqual([]);
   });
@@ -111,9 +111,10 @@ describe('NewSaleScreen', () => {
     service.on('GET', PRODUCTS_PATH, { body: { success: true, data: [] } });
 
     await showNewSale();
+    await waitFor(() => expect(service.requestsTo('GET', PRODUCTS_PATH)).toHaveLength(1));
+    await settle();
 
     expect(screen.queryByText('Sugar')).toBeNull();
-    expect(service.requestsTo('GET', PRODUCTS_PATH)).toHaveLength(1);
   });
 });
 

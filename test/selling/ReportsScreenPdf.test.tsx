@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startFakeService, type Reply } from '../support/fakeService';
 import { SHOP_ID } from '../support/offlineFixtures';
 import { fileDownloadDouble } from '../support/platform/folderFileDownload';
@@ -28,8 +28,12 @@ beforeEach(async () => {
   service.on('GET', '/reports/shop/:shopId/inventory', { body: { success: true, data: [] } });
 });
 
+/** Presses the button and waits until the download ends in a share sheet or an alert. */
 async function pressPdf() {
   fireEvent.press(screen.getByText('📄 PDF'));
+  await waitFor(() =>
+    expect(shareSheetDouble.shared().length + alertDouble.shown().length).toBeGreaterThan(0),
+  );
   await settle();
 }
 
@@ -159,9 +163,8 @@ describe('The PDF report', () => {
 
     fireEvent.press(screen.getByText('📄 PDF'));
     fireEvent.press(screen.getByText('📄 PDF'));
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 400));
-    });
+    await waitFor(() => expect(shareSheetDouble.shared()).toHaveLength(1));
+    await settle();
 
     expect(service.requestsTo('GET', PDF_PATH)).toHaveLength(1);
     expect(shareSheetDouble.shared()).toHaveLength(1);

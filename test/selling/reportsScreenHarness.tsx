@@ -36,12 +36,21 @@ export async function showReports() {
   return view;
 }
 
-/** Lets the loads (requests and statements) finish. */
+/**
+ * Lets the loads (requests and statements) finish: waits until the loading view is gone and
+ * the screen has stopped changing, within three seconds.
+ */
 export async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round++) {
+  let previous = '';
+  let stableRounds = 0;
+  for (let round = 0; round < 300 && stableRounds < 3; round++) {
     await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 20));
+      await new Promise(resolve => setTimeout(resolve, 10));
     });
+    const current = JSON.stringify(screen.toJSON());
+    const loading = screen.queryAllByText('Loading...').length > 0;
+    stableRounds = current === previous && !loading && round >= 2 ? stableRounds + 1 : 0;
+    previous = current;
   }
 }
 
