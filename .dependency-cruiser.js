@@ -92,10 +92,10 @@ module.exports = {
     },
     {
       name: 'app-imports-tests',
-      comment: 'The app never imports test or benchmark code.',
+      comment: 'The app never imports test, benchmark, browser-test or demo-service code.',
       severity: 'error',
       from: { path: '^src/' },
-      to: { path: '^(test|bench|e2e)/' },
+      to: { path: '^(test|bench|e2e|demo)/' },
     },
     {
       name: 'unresolvable-import',

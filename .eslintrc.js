@@ -3,5 +3,5 @@
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['node_modules/', 'android/', 'ios/', 'coverage/'],
+  ignorePatterns: ['node_modules/', 'android/', 'ios/', 'coverage/', 'dist/'],
 };

@@ -1,7 +1,9 @@
 // Jest set-up for the render benches (bench/render/*.render-bench.tsx): the app's own Jest
 // configuration, with the platform doubles, pointed at the bench files instead of the tests.
 // bench/run.js runs it; the figures come back through renderFigures.ts.
-const base = require('../../jest.config');
+const { projects } = require('../../jest.config');
+
+const { displayName, ...base } = projects.find(project => project.displayName === 'unit');
 
 module.exports = {
   ...base,

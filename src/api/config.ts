@@ -1,4 +1,4 @@
-import bundledSettings from '../../settings.json';
+import { bundledSettings } from './bundledSettings';
 
 /** The two addresses that differ between installations; everything else is fixed in code. */
 export interface AppSettings {

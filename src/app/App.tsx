@@ -9,6 +9,7 @@ import { LanguageProvider } from '../i18n/LanguageProvider';
 import { initializeDatabase } from '../offline/AppDatabase';
 import { offlineDatabase } from '../offline/OfflineDatabase';
 import { startBackgroundSync } from '../offline/sync';
+import { AlertHost } from '../platform/alertHost';
 import { logger } from '../platform/logger';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from '../navigation/NavigationService';
@@ -66,6 +67,7 @@ export function App() {
           <StatusBar barStyle="dark-content" />
           <AppNavigator />
         </NavigationContainer>
+        <AlertHost />
       </SafeAreaProvider>
     </LanguageProvider>
   );

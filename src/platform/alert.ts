@@ -1,12 +1,7 @@
 import { Alert } from 'react-native';
+import type { ShowAlert } from './alertTypes';
 
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
-
-export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
+export type { AlertButton, ShowAlert } from './alertTypes';
 
 /** An alert dialog with a title, a message and buttons. */
 export const showAlert: ShowAlert = (title, message, buttons) => {

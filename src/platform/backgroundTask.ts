@@ -1,32 +1,7 @@
 import BackgroundFetch from 'react-native-background-fetch';
+import type { BackgroundTask } from './backgroundTaskTypes';
 
-/** How the platform schedules the periodic task; the names are the library's own. */
-export interface PeriodicTaskConfig {
-  /** Minutes between two runs at the least. */
-  minimumFetchInterval: number;
-  stopOnTerminate: boolean;
-  startOnBoot: boolean;
-  enableHeadless: boolean;
-  requiresBatteryNotLow: boolean;
-  requiresCharging: boolean;
-  requiresDeviceIdle: boolean;
-  requiresStorageNotLow: boolean;
-}
-
-export interface BackgroundTask {
-  /**
-   * Registers the periodic task. `onEvent` runs for each run of it, `onTimeout`
-   * when the platform is about to take the run's time away; both must end by
-   * reporting the task finished. Resolves to the platform's status code.
-   */
-  configure(
-    config: PeriodicTaskConfig,
-    onEvent: (taskId: string) => void,
-    onTimeout: (taskId: string) => void,
-  ): Promise<number>;
-  /** Tells the platform that the run with this id is over. */
-  finish(taskId: string): void;
-}
+export type { BackgroundTask, PeriodicTaskConfig } from './backgroundTaskTypes';
 
 export const backgroundTask: BackgroundTask = {
   configure(config, onEvent, onTimeout) {

@@ -1,17 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
+import { PROTECTED_KEYS, type KeyValueStore } from './keyValueStoreTypes';
 
-/** A persistent store of texts. Some keys are kept encrypted; callers don't see the difference. */
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  /** Removes every entry, the protected ones included. */
-  clear(): Promise<void>;
-}
-
-/** Entries held by the platform's key store (encrypted at rest) instead of plain storage. */
-export const PROTECTED_KEYS: readonly string[] = ['auth_token', 'password_hash'];
+export type { KeyValueStore } from './keyValueStoreTypes';
+export { PROTECTED_KEYS } from './keyValueStoreTypes';
 
 const KEYCHAIN_SERVICE_PREFIX = 'quorvi_brelo.';
 

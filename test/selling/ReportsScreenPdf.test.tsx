@@ -11,7 +11,7 @@ import { press, settle, showReports, signIn } from './reportsScreenHarness';
 
 const service = startFakeService();
 const PDF_PATH = '/reports/shop/:shopId/download/pdf';
-const A_PDF = '%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n';
+const A_PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
 const todayUtc = () => new Date().toISOString().slice(0, 10);
 const downloadError = (error: string) => ({
   title: 'Download Error',
@@ -87,13 +87,13 @@ describe('The PDF report', () => {
   it.each<[string, Reply, ReturnType<typeof downloadError>]>([
     [
       'a 404 answer',
-      { status: 404, raw: 'Not found' },
+      { status: 404, raw: Buffer.from('Not found') },
       downloadError('Download failed with status code: 404'),
     ],
-    ['an empty file', { raw: '' }, downloadError('Downloaded file is empty')],
+    ['an empty file', { raw: Buffer.alloc(0) }, downloadError('Downloaded file is empty')],
     [
       'a page in place of the PDF',
-      { raw: '<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html' },
+      { raw: Buffer.from('<html><body>Sign in to the Wi-Fi</body></html>'), contentType: 'text/html' },
       downloadError('Downloaded file is not a PDF'),
     ],
   ])('shows the download error for %s and shares nothing', async (_case, reply, alert) => {

@@ -2,15 +2,17 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { setTimeout as realSetTimeout } from 'node:timers';
 import { configureSettings } from '../../src/api/config';
+import {
+  API_PREFIX,
+  compilePath as compile,
+  matchPath,
+  readApiRequest,
+  sendJson,
+  type ApiRequest,
+} from '../../demo/http';
 
-export interface ReceivedRequest {
-  method: string;
-  /** Path below the API base, without the query. */
-  path: string;
-  query: Record<string, string>;
-  headers: http.IncomingHttpHeaders;
-  body: unknown;
-}
+/** What the fake service received: the path below "/api", the query, the JSON body. */
+export type ReceivedRequest = ApiRequest;
 
 export interface Reply {
   status?: number;
@@ -22,7 +24,7 @@ export interface Reply {
   /** Destroy the connection without answering. */
   drop?: boolean;
   /** Send these bytes as they are (a file download) instead of `body` as JSON. */
-  raw?: Buffer | string;
+  raw?: Buffer;
   contentType?: string;
 }
 
@@ -34,23 +36,6 @@ interface Route {
   names: string[];
   handler: Handler;
   once: boolean;
-}
-
-const API_PREFIX = '/api';
-
-function compile(path: string): { pattern: RegExp; names: string[] } {
-  const names: string[] = [];
-  const source = path
-    .split('/')
-    .map(segment => {
-      if (segment.startsWith(':')) {
-        names.push(segment.slice(1));
-        return '([^/]+)';
-      }
-      return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    })
-    .join('/');
-  return { pattern: new RegExp(`^${source}$`), names };
 }
 
 /**
@@ -123,20 +108,7 @@ export class FakeService {
   }
 
   private handle(req: http.IncomingMessage, res: http.ServerResponse): void {
-    const chunks: Buffer[] = [];
-    req.on('data', chunk => chunks.push(chunk));
-    req.on('end', () => {
-      const url = new URL(req.url ?? '/', 'http://fake');
-      const text = Buffer.concat(chunks).toString('utf8');
-      const received: ReceivedRequest = {
-        method: req.method ?? 'GET',
-        path: url.pathname.startsWith(API_PREFIX)
-          ? url.pathname.slice(API_PREFIX.length)
-          : url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        headers: req.headers,
-        body: text ? safeParse(text) : undefined,
-      };
+    readApiRequest(req).then(received => {
       this.requests.push(received);
       this.answer(received, res);
     });
@@ -147,7 +119,7 @@ export class FakeService {
       r => r.method === request.method && r.pattern.test(request.path),
     );
     if (index < 0) {
-      send(res, {
+      sendJson(res, {
         status: 404,
         body: { error: `No fake answer for ${request.method} ${request.path}` },
       });
@@ -157,8 +129,7 @@ export class FakeService {
     if (route.once) {
       this.routes.splice(index, 1);
     }
-    const values = route.pattern.exec(request.path)!.slice(1).map(decodeURIComponent);
-    const params = Object.fromEntries(route.names.map((name, i) => [name, values[i]]));
+    const params = matchPath(route, request.path)!;
     const reply =
       typeof route.handler === 'function' ? route.handler(request, params) : route.handler;
     if (reply.drop) {
@@ -166,32 +137,11 @@ export class FakeService {
     } else if (reply.hang) {
       return;
     } else if (reply.delayMs) {
-      realSetTimeout(() => send(res, reply), reply.delayMs);
+      realSetTimeout(() => sendJson(res, reply), reply.delayMs);
     } else {
-      send(res, reply);
+      sendJson(res, reply);
     }
   }
-}
-
-function safeParse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
-function send(res: http.ServerResponse, reply: Reply): void {
-  if (res.destroyed) {
-    return;
-  }
-  if (reply.raw !== undefined) {
-    res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/pdf' });
-    res.end(reply.raw);
-    return;
-  }
-  res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-  res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
 }
 
 /** Starts a fake service for the test file and resets it before each test. */

@@ -1,0 +1,146 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+import { DemoService } from '../../demo/service';
+import { DEMO_OWNER } from '../../demo/shop';
+
+/**
+ * The browser tests' one helper: each test file gets its own demo shop service (serving
+ * the web build made once by globalSetup.mjs) and Chromium; each test a fresh browser
+ * context (empty storage and IndexedDB) with one page.
+ */
+export interface AppSession {
+  /** The demo service of this file; its `state` can be read and changed by the test. */
+  service: DemoService;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** The web app's address. */
+  url: string;
+}
+
+export const SCREENSHOT_DIR = path.resolve(__dirname, '../screenshots');
+
+/** Phone size, as the app is laid out for. */
+const VIEWPORT = { width: 412, height: 860 };
+
+function launchOptions() {
+  const executablePath = process.env.E2E_CHROMIUM_PATH;
+  if (!executablePath || !process.env.E2E_WEB_DIR) {
+    throw new Error('The browser tests run through Jest: `npx jest --selectProjects e2e`');
+  }
+  return {
+    executablePath,
+    args: JSON.parse(process.env.E2E_CHROMIUM_ARGS ?? '[]') as string[],
+    headless: true,
+  };
+}
+
+/**
+ * Registers the hooks of a test file and returns the current session. Page errors and
+ * console errors are collected in `session.errors` rather than failing the test.
+ */
+export function appSession(): AppSession & { errors: string[] } {
+  const session = { errors: [] as string[] } as AppSession & { errors: string[] };
+
+  beforeAll(async () => {
+    session.service = new DemoService({ staticDir: process.env.E2E_WEB_DIR });
+    await session.service.start();
+    session.url = `${session.service.origin}/`;
+    session.browser = await chromium.launch(launchOptions());
+  });
+
+  afterAll(async () => {
+    await session.browser?.close();
+    await session.service?.stop();
+  });
+
+  beforeEach(async () => {
+    session.errors.length = 0;
+    session.context = await session.browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
+    session.page = await session.context.newPage();
+    session.page.on('pageerror', error => session.errors.push(`pageerror: ${error.message}`));
+    session.page.on('console', message => {
+      if (message.type() === 'error') {
+        session.errors.push(`console: ${message.text()}`);
+      }
+    });
+  });
+
+  afterEach(async () => {
+    await session.context?.close();
+  });
+
+  return session;
+}
+
+/** Opens the app and waits for the end of the splash: the login screen or the signed-in tabs. */
+export async function openApp(session: AppSession): Promise<void> {
+  await session.page.goto(session.url);
+  await session.page
+    .getByTestId('login-button')
+    .or(tabBar(session.page))
+    .first()
+    .waitFor({ timeout: 15000 });
+}
+
+/** Types the phone and password into the login screen and presses its button. */
+export async function submitLogin(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Phone').fill(phone);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+/** Signs in (the demo owner unless told) and waits for the tab bar. */
+export async function signIn(
+  session: AppSession,
+  account: { phone: string; password: string } = DEMO_OWNER,
+): Promise<void> {
+  await openApp(session);
+  await submitLogin(session.page, account.phone, account.password);
+  await tabBar(session.page).waitFor({ timeout: 15000 });
+}
+
+/** The bottom tab bar of the signed-in app. */
+export const tabBar = (page: Page): Locator => page.getByRole('tablist');
+
+/** The tab with this title in the tab bar. */
+export const tab = (page: Page, title: string): Locator =>
+  tabBar(page).getByRole('tab', { name: title });
+
+/** The in-page alert dialog of the web binding (src/platform/alert.web.tsx). */
+export function alertDialog(page: Page) {
+  const dialog = page.getByTestId('alert-dialog');
+  return {
+    locator: dialog,
+    /** Waits for the dialog and returns its title and message. */
+    async read(): Promise<{ title: string; message: string | null; buttons: string[] }> {
+      await dialog.waitFor();
+      const message = dialog.getByTestId('alert-message');
+      return {
+        title: (await dialog.getByTestId('alert-title').textContent()) ?? '',
+        message: (await message.count()) > 0 ? await message.textContent() : null,
+        buttons: await dialog.getByRole('button').allTextContents(),
+      };
+    },
+    /** Presses the button with this text (exactly as shown before any upper-casing). */
+    async press(text: string): Promise<void> {
+      await dialog.getByRole('button', { name: text, exact: false }).click();
+      await dialog.waitFor({ state: 'detached' });
+    },
+  };
+}
+
+/** Saves a screenshot of the page as e2e/screenshots/NAME.png (a git-ignored folder). */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

@@ -1,0 +1,47 @@
+// Runs once before the browser tests: builds the web app (Vite, production mode) and
+// unpacks the headless Chromium, then hands both to the test files through the
+// environment (the workers are started after this and inherit it).
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** CHROMIUM_PATH, when set, is a Chromium of the user's own; else @sparticuz/chromium's. */
+async function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    const asRoot = process.getuid?.() === 0;
+    return { executablePath: process.env.CHROMIUM_PATH, args: asRoot ? ['--no-sandbox'] : [] };
+  }
+  const { default: chromium } = await import('@sparticuz/chromium');
+  // Its arguments are made for a one-page serverless run: a single process would end
+  // with the first closed context, and Playwright sets the headless mode itself.
+  const args = chromium.args.filter(
+    arg => arg !== '--single-process' && !arg.startsWith('--headless'),
+  );
+  return { executablePath: await chromium.executablePath(), args };
+}
+
+export default async function globalSetup() {
+  const outDir = path.join(root, 'node_modules/.cache/e2e-web');
+  const started = Date.now();
+  execFileSync(
+    process.execPath,
+    [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        QUORVI_WEB_OUT_DIR: outDir,
+        QUORVI_API_BASE_URL: '',
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  const chromium = await findChromium();
+  process.env.E2E_WEB_DIR = outDir;
+  process.env.E2E_CHROMIUM_PATH = chromium.executablePath;
+  process.env.E2E_CHROMIUM_ARGS = JSON.stringify(chromium.args);
+  process.env.E2E_SETUP_MS = String(Date.now() - started);
+}
