@@ -1,14 +1,13 @@
 // The web preview: the app's own components through react-native-web, the platform
 // seam bound to the browser (src/platform/*.web.ts, resolved before the device files).
-import { createRequire } from 'node:module';
 import { defineConfig } from 'vite';
 
 /**
  * react-native-web draws text in the system font stack, which ends with `sans-serif`.
  * A machine without a colour emoji font (Debian's) would draw the app's emoji (tab
  * icons, product pictures) as empty boxes, so the stack gets the systems' colour emoji
- * fonts and, last, the outline Noto Emoji of @fontsource/noto-emoji when it is
- * installed (index.web.js loads it as "virtual:emoji-font"; without it, nothing).
+ * fonts and, last, the outline Noto Emoji of @fontsource/noto-emoji, which index.web.js
+ * loads (this Chromium draws no colour font).
  */
 const SYSTEM_FONT_STACK_END = 'Helvetica,Arial,sans-serif"';
 const EMOJI_FAMILIES = ['Apple Color Emoji', 'Segoe UI Emoji', 'Noto Color Emoji', 'Noto Emoji']
@@ -17,24 +16,9 @@ const EMOJI_FAMILIES = ['Apple Color Emoji', 'Segoe UI Emoji', 'Noto Color Emoji
 // Text characters that the emoji font also covers (keycap bases, ©, ®): they stay with
 // the text fonts, even where the system's `sans-serif` is not found.
 const TEXT_RANGES_IN_EMOJI_FONT = 'U+23,U+2a,U+30-39,U+a9,U+ae,';
-const EMOJI_FONT_MODULE = 'virtual:emoji-font';
-
-function emojiFontCss() {
-  try {
-    return createRequire(import.meta.url).resolve('@fontsource/noto-emoji/400.css');
-  } catch {
-    return null;
-  }
-}
 
 const emojiFont = {
   name: 'quorvi-emoji-font',
-  resolveId(id) {
-    return id === EMOJI_FONT_MODULE ? emojiFontCss() ?? `\0${EMOJI_FONT_MODULE}` : null;
-  },
-  load(id) {
-    return id === `\0${EMOJI_FONT_MODULE}` ? '' : null;
-  },
   transform(code, id) {
     if (id.includes('react-native-web') && id.includes('createReactDOMStyle')) {
       return replaceAll(

@@ -23,6 +23,10 @@ export interface AppSession {
   page: Page;
   /** The web app's address. */
   url: string;
+  /** The page's console lines of the current test (the app's log), in order. */
+  logs: string[];
+  /** Uncaught page errors and console errors of the current test. */
+  errors: string[];
 }
 
 export const SCREENSHOT_DIR = path.resolve(__dirname, '../screenshots');
@@ -46,8 +50,8 @@ function launchOptions() {
  * Registers the hooks of a test file and returns the current session. Page errors and
  * console errors are collected in `session.errors` rather than failing the test.
  */
-export function appSession(): AppSession & { errors: string[] } {
-  const session = { errors: [] as string[] } as AppSession & { errors: string[] };
+export function appSession(): AppSession {
+  const session = { logs: [], errors: [] } as unknown as AppSession;
 
   beforeAll(async () => {
     session.service = new DemoService({ staticDir: process.env.E2E_WEB_DIR });
@@ -62,11 +66,13 @@ export function appSession(): AppSession & { errors: string[] } {
   });
 
   beforeEach(async () => {
+    session.logs.length = 0;
     session.errors.length = 0;
     session.context = await session.browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
     session.page = await session.context.newPage();
     session.page.on('pageerror', error => session.errors.push(`pageerror: ${error.message}`));
     session.page.on('console', message => {
+      session.logs.push(message.text());
       if (message.type() === 'error') {
         session.errors.push(`console: ${message.text()}`);
       }
@@ -83,6 +89,36 @@ export function appSession(): AppSession & { errors: string[] } {
 /** Opens the app and waits for the end of the splash: the login screen or the signed-in tabs. */
 export async function openApp(session: AppSession): Promise<void> {
   await session.page.goto(session.url);
+  await session.page
+    .getByTestId('login-button')
+    .or(tabBar(session.page))
+    .first()
+    .waitFor({ timeout: 15000 });
+}
+
+/** Waits until the app has logged a line that contains `text`; returns the line. */
+export async function waitForLog(
+  session: AppSession,
+  text: string,
+  timeoutMs = 15000,
+): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const line = session.logs.find(entry => entry.includes(text));
+    if (line !== undefined) {
+      return line;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`The app did not log "${text}"; it logged:\n${session.logs.join('\n')}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
+
+/** Reloads the page (the log starts afresh) and waits as `openApp` does. */
+export async function reloadApp(session: AppSession): Promise<void> {
+  session.logs.length = 0;
+  await session.page.reload();
   await session.page
     .getByTestId('login-button')
     .or(tabBar(session.page))
