@@ -26,7 +26,9 @@ export const fileDownload: FileDownload = {
     const head = `${path}.head`;
     try {
       await fs.slice(path, head, 0, length);
-      return String(await fs.readFile(head, 'ascii'));
+      // The "ascii" reading gives the bytes as a list of numbers, not as a text.
+      const bytes: number[] = await fs.readFile(head, 'ascii');
+      return String.fromCharCode(...bytes);
     } finally {
       await fs.unlink(head).catch(() => undefined);
     }
