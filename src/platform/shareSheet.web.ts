@@ -1,4 +1,5 @@
 import type { ShareSheet } from './shareSheetTypes';
+import { logger } from './logger';
 import { webFiles } from './webFiles';
 
 export type { ShareFileOptions, ShareSheet } from './shareSheetTypes';
@@ -36,7 +37,7 @@ function saveInBrowser(blob: Blob, name: string): void {
   setTimeout(() => browser.URL.revokeObjectURL(address), 1000);
 }
 
-/** The browser's share sheet when it can share files, else a download of the file. */
+/** The browser's share sheet when it can share files, else (or when it refuses) a download. */
 export const shareSheet = {
   async shareFile({ url, type, title }) {
     const path = url.startsWith(FILE_SCHEME) ? url.slice(FILE_SCHEME.length) : url;
@@ -49,13 +50,15 @@ export const shareSheet = {
     if (browser.navigator.canShare?.({ files: [file] })) {
       try {
         await browser.navigator.share({ files: [file], title });
+        return;
       } catch (failure) {
         // The user closing the browser's sheet is a dismissal, not a failure.
-        if ((failure as { name?: string }).name !== 'AbortError') {
-          throw failure;
+        if ((failure as { name?: string }).name === 'AbortError') {
+          return;
         }
+        // Refused, e.g. when the press's user activation ran out during the download.
+        logger.warn('Browser share refused, saving the file instead:', failure);
       }
-      return;
     }
     saveInBrowser(file, name);
   },

@@ -130,7 +130,12 @@ export function ReportsScreen() {
         <Text style={styles.title}>{t('reports.title')}</Text>
         <Text style={styles.shopName}>{user?.shop_name || 'Your Shop'}</Text>
       </View>
-      <Pressable accessibilityRole="button" style={styles.pdfButton} onPress={downloadPdf}>
+      <Pressable
+        testID="pdf-button"
+        accessibilityRole="button"
+        style={styles.pdfButton}
+        onPress={downloadPdf}
+      >
         <Text style={styles.pdfText}>📄 PDF</Text>
       </Pressable>
     </View>

@@ -62,6 +62,7 @@ export function PeriodCard(props: PeriodCardProps) {
           return (
             <Pressable
               key={key}
+              testID={`period-${key}`}
               accessibilityRole="button"
               accessibilityState={{ selected }}
               style={[styles.periodButton, selected && styles.periodSelected]}
