@@ -214,6 +214,32 @@ describe('ReportsScreen offline', () => {
     expect(screen.getAllByTestId('bar-fill-sales')).toHaveLength(7);
   });
 
+  it('shows the monthly window under "Custom" for a range applied offline', async () => {
+    signIn(false);
+    // Inside the chosen range but outside the last month: only the service would count it.
+    await seedSales([
+      { total: 1000, cost: 750 },
+      { total: 5000, cost: 4000, hoursAgo: 24 * 45 },
+    ]);
+    await showReports();
+    press(/Custom Date Range/);
+    fireEvent.press(screen.getAllByText('Select Date')[0]);
+    act(() => datePickerDouble.pick(new Date(Date.now() - 60 * 86400000)));
+    press('Select Date');
+    act(() => datePickerDouble.pick(new Date()));
+
+    press('Apply');
+    await settle();
+    await renderAllRows();
+
+    expect(screen.getAllByText('TSh 1,000')[0]).toBeOnTheScreen();
+    expect(screen.queryByText('TSh 6,000')).toBeNull();
+    expect(screen.getByText('Custom')).toBeOnTheScreen();
+    expect(screen.getByText('▼ View All (30 days)')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { selected: true })).toBeNull();
+    expect(service.requests).toEqual([]);
+  });
+
   it('draws rings for the year, with the cost ring past 100% full and no NaN', async () => {
     signIn(false);
     await seedSales([{ total: 1000, cost: 1200 }]);
