@@ -63,7 +63,8 @@ export function registerAuthRoutes(router: DemoRouter): void {
 
   router.get('/auth/check-phone', ({ state }, request) => {
     const exists = Boolean(request.query.phone && state.userByPhone(request.query.phone));
-    return ok({ exists, available: !exists });
+    // The app reads `exists` at the top of the body.
+    return { status: 200, body: { success: true, exists, data: { exists, available: !exists } } };
   });
 
   router.post('/auth/signup', ({ state }, request) => {
@@ -92,7 +93,7 @@ export function registerAuthRoutes(router: DemoRouter): void {
     };
     const user: DemoUser = {
       id: state.newId('user'),
-      name: textOf(body.name) ?? textOf(body.fullName) ?? 'New owner',
+      name: textOf(body.ownerName) ?? textOf(body.name) ?? 'New owner',
       phone,
       email: textOf(body.email) ?? '',
       password,
@@ -126,7 +127,7 @@ export function registerAuthRoutes(router: DemoRouter): void {
   router.post('/auth/reset-password', ({ state }, request) => {
     const body = bodyOf(request.body);
     const phone = textOf(body.phone) ?? '';
-    const code = textOf(body.code) ?? textOf(body.otp) ?? '';
+    const code = textOf(body.resetCode) ?? textOf(body.code) ?? '';
     const password = textOf(body.newPassword) ?? textOf(body.password);
     const user = state.userByPhone(phone);
     if (!user || resetCodes.get(phoneKey(phone)) !== code || !password) {
@@ -179,7 +180,7 @@ export function registerAuthRoutes(router: DemoRouter): void {
 
   router.post('/users/fcm-token', (context, request) => {
     requireUser(context);
-    if (!textOf(bodyOf(request.body).token) && !textOf(bodyOf(request.body).fcmToken)) {
+    if (!textOf(bodyOf(request.body).fcm_token)) {
       throw new HttpError(400, 'Token is required');
     }
     return ok(undefined, 'Token registered');

@@ -20,7 +20,7 @@ export function registerNotificationRoutes(router: DemoRouter): void {
   router.get('/notifications/shop/:shopId', (context, _request, { shopId }) => {
     requireShop(context, shopId);
     const notifications = own(requireUser(context).id, context.state.notifications);
-    return ok({ notifications, unreadCount: notifications.filter(entry => !entry.is_read).length });
+    return ok(notifications);
   });
 
   router.get('/notifications/shop/:shopId/unread-count', (context, _request, { shopId }) => {

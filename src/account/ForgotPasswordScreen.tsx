@@ -1,3 +1,259 @@
-import { placeholderScreen } from '../ui/placeholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { apiClient, type ApiEnvelope } from '../api/ApiClient';
+import type { SignedOutStackParamList } from '../navigation/routes';
+import { showAlert } from '../platform/alert';
+import { logger } from '../platform/logger';
+import { getErrorMessage } from './getErrorMessage';
 
-export const ForgotPasswordScreen = placeholderScreen('Forgot Password');
+type Step = 'phone' | 'reset';
+
+const MIN_PHONE_LENGTH = 10;
+const MIN_PASSWORD_LENGTH = 6;
+const REQUEST_FALLBACK = 'Unable to process request. Please try again.';
+const RESET_FALLBACK = 'Unable to reset password. Please try again.';
+
+/** Runs one step's request with the button busy, so each press sends one request. */
+function useBusyAction() {
+  const [isBusy, setIsBusy] = useState(false);
+  const running = useRef(false);
+  const run = async (action: () => Promise<void>) => {
+    if (running.current) {
+      return;
+    }
+    running.current = true;
+    setIsBusy(true);
+    try {
+      await action();
+    } finally {
+      running.current = false;
+      setIsBusy(false);
+    }
+  };
+  return { isBusy, run };
+}
+
+export function ForgotPasswordScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<SignedOutStackParamList>>();
+  const [phone, setPhone] = useState('');
+  const [step, setStep] = useState<Step>('phone');
+  const [resetCode, setResetCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const { isBusy, run } = useBusyAction();
+
+  const handleRequestReset = async () => {
+    if (!phone.trim()) {
+      showAlert('Error', 'Please enter your phone number');
+      return;
+    }
+    if (phone.length < MIN_PHONE_LENGTH) {
+      showAlert('Error', 'Please enter a valid phone number');
+      return;
+    }
+    await run(async () => {
+      try {
+        const answer = await apiClient.post<ApiEnvelope | undefined>('/auth/forgot-password', {
+          phone: phone.trim(),
+        });
+        if (answer?.success === true) {
+          showAlert(
+            'Reset Code Sent',
+            answer.message || 'We have sent a reset code to your phone. Please enter it below.',
+          );
+          setStep('reset');
+        } else {
+          showAlert('Error', answer?.message || REQUEST_FALLBACK);
+        }
+      } catch (error) {
+        logger.error('Password reset request error:', error);
+        showAlert('Error', getErrorMessage(error, REQUEST_FALLBACK));
+      }
+    });
+  };
+
+  const resetRefusal = (): string | null => {
+    if (!resetCode.trim()) {
+      return 'Please enter the reset code';
+    }
+    if (!newPassword) {
+      return 'Please enter a new password';
+    }
+    if (newPassword.length < MIN_PASSWORD_LENGTH) {
+      return 'Password must be at least 6 characters';
+    }
+    return confirmPassword !== newPassword ? 'Passwords do not match' : null;
+  };
+
+  const handleResetPassword = async () => {
+    const refusal = resetRefusal();
+    if (refusal) {
+      showAlert('Error', refusal);
+      return;
+    }
+    await run(async () => {
+      try {
+        const answer = await apiClient.post<ApiEnvelope | undefined>('/auth/reset-password', {
+          phone: phone.trim(),
+          resetCode: resetCode.trim(),
+          newPassword,
+        });
+        if (answer?.success === true) {
+          showAlert(
+            'Success!',
+            answer.message ||
+              'Your password has been reset successfully. Please login with your new password.',
+            [{ text: 'OK', onPress: () => navigation.navigate('Login') }],
+          );
+        } else {
+          showAlert('Error', answer?.message || RESET_FALLBACK);
+        }
+      } catch (error) {
+        logger.error('Password reset error:', error);
+        showAlert('Error', getErrorMessage(error, RESET_FALLBACK));
+      }
+    });
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable accessibilityRole="link" onPress={() => navigation.goBack()}>
+          <Text style={styles.back}>← Back</Text>
+        </Pressable>
+        <Text style={styles.title}>Reset Password</Text>
+
+        {step === 'phone' ? (
+          <View>
+            <Text style={styles.subtitle}>Enter your phone number to receive a reset code</Text>
+            <TextInput
+              style={styles.input}
+              placeholder="Phone Number"
+              placeholderTextColor="#9CA3AF"
+              value={phone}
+              onChangeText={setPhone}
+              keyboardType="phone-pad"
+              maxLength={13}
+            />
+            <StepButton label="Send Reset Code" isBusy={isBusy} onPress={handleRequestReset} />
+          </View>
+        ) : (
+          <View>
+            <Text style={styles.subtitle}>Enter the code sent to your phone</Text>
+            <Text style={styles.label}>Reset Code</Text>
+            <TextInput
+              style={styles.input}
+              placeholder="Enter 6-digit code"
+              placeholderTextColor="#9CA3AF"
+              value={resetCode}
+              onChangeText={setResetCode}
+              keyboardType="number-pad"
+              maxLength={6}
+            />
+            <Text style={styles.label}>New Password</Text>
+            <TextInput
+              style={styles.input}
+              placeholder="At least 6 characters"
+              placeholderTextColor="#9CA3AF"
+              value={newPassword}
+              onChangeText={setNewPassword}
+              secureTextEntry
+              autoCapitalize="none"
+            />
+            <Text style={styles.label}>Confirm New Password</Text>
+            <TextInput
+              style={styles.input}
+              placeholder="Re-enter password"
+              placeholderTextColor="#9CA3AF"
+              value={confirmPassword}
+              onChangeText={setConfirmPassword}
+              secureTextEntry
+              autoCapitalize="none"
+            />
+            <StepButton label="Reset Password" isBusy={isBusy} onPress={handleResetPassword} />
+            <Pressable accessibilityRole="link" onPress={() => setStep('phone')}>
+              <Text style={styles.link}>Didn't receive code? Try again</Text>
+            </Pressable>
+          </View>
+        )}
+
+        <Text style={styles.note}>
+          💡 For security reasons, the reset code expires in 15 minutes
+        </Text>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+function StepButton({
+  label,
+  isBusy,
+  onPress,
+}: {
+  label: string;
+  isBusy: boolean;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isBusy, busy: isBusy }}
+      testID="reset-step-button"
+      style={[styles.button, isBusy && styles.buttonBusy]}
+      disabled={isBusy}
+      onPress={onPress}
+    >
+      {isBusy ? (
+        <ActivityIndicator color="#FFFFFF" />
+      ) : (
+        <Text style={styles.buttonText}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F3F4F6' },
+  content: { flexGrow: 1, padding: 20 },
+  back: { color: '#10B981', fontSize: 16, marginBottom: 16 },
+  title: { fontSize: 26, fontWeight: 'bold', color: '#111827', marginBottom: 8 },
+  subtitle: { fontSize: 15, color: '#6B7280', marginBottom: 20 },
+  label: { fontSize: 14, fontWeight: '600', color: '#374151', marginBottom: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#D1D5DB',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: '#111827',
+    backgroundColor: '#FFFFFF',
+    marginBottom: 12,
+  },
+  button: {
+    backgroundColor: '#10B981',
+    borderRadius: 10,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  buttonBusy: { opacity: 0.7 },
+  buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
+  link: { color: '#10B981', textAlign: 'center', marginTop: 16, fontSize: 14 },
+  note: { color: '#6B7280', fontSize: 13, textAlign: 'center', marginTop: 32 },
+});

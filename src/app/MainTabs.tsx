@@ -7,10 +7,7 @@ import { logger } from '../platform/logger';
 import { DashboardScreen } from '../selling/DashboardScreen';
 import { ReportsScreen } from '../selling/ReportsScreen';
 import { InventoryScreen } from '../stock/InventoryScreen';
-import type { MainTabParamList } from '../navigation/routes';
-
-/** Written "true" by the sign-up so that the new shop's first view is its stock. */
-export const NAVIGATE_TO_INVENTORY_KEY = 'navigateToInventory';
+import { NAVIGATE_TO_INVENTORY_KEY, type MainTabParamList } from '../navigation/routes';
 
 const ACTIVE_TITLE_COLOUR = '#10B981';
 const INACTIVE_TITLE_COLOUR = '#9CA3AF';

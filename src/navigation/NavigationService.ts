@@ -1,10 +1,11 @@
 import {
+  StackActions,
   createNavigationContainerRef,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 import { logger } from '../platform/logger';
-import type { RootParamList } from './routes';
+import type { MainTabParamList, RootParamList } from './routes';
 
 /** Bound to the navigation container by `App`, so code outside the screens can navigate. */
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -20,9 +21,19 @@ export const NavigationService = {
       logger.warn('NavigationService: navigationRef is not ready');
       return;
     }
-    // The container dispatches from the focused navigator upward, so a tab or a
-    // stack screen of the shown set is reached by its name alone.
+    // The container dispatches from the focused navigator upward, so a stack screen of the
+    // shown set is reached by its name alone, and a tab only while the tabs are focused
+    // (from a stack screen, `openTab`).
     (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
+  },
+
+  /** Opens a tab of `Main` from wherever the user is, going back to `Main` from a stack screen. */
+  openTab(tab: keyof MainTabParamList): void {
+    if (!navigationRef.isReady()) {
+      logger.warn('NavigationService: navigationRef is not ready');
+      return;
+    }
+    navigationRef.dispatch(StackActions.popTo('Main', { screen: tab }));
   },
 
   goBack(): void {

@@ -25,3 +25,6 @@ export type SignedInStackParamList = {
 
 /** Every route of either screen set and of the tab bar. */
 export type RootParamList = SignedOutStackParamList & SignedInStackParamList & MainTabParamList;
+
+/** Written "true" by the sign-up so that the new shop's first view is its stock. */
+export const NAVIGATE_TO_INVENTORY_KEY = 'navigateToInventory';

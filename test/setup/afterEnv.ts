@@ -4,6 +4,7 @@ import { backgroundTaskDouble } from '../support/platform/manualBackgroundTask';
 import { keyValueStoreDouble } from '../support/platform/memoryKeyValueStore';
 import { alertDouble } from '../support/platform/recordedAlerts';
 import { networkDouble } from '../support/platform/switchableNetworkMonitor';
+import { pushDouble } from '../support/platform/scriptedPushMessaging';
 
 setLogSink(captureLogLine);
 
@@ -13,4 +14,5 @@ beforeEach(() => {
   alertDouble.reset();
   logCapture.reset();
   backgroundTaskDouble.reset();
+  pushDouble.reset();
 });

@@ -30,3 +30,6 @@ jest.mock('../../src/platform/shareSheet', () =>
 jest.mock('../../src/platform/progressRing', () =>
   jest.requireActual('../support/platform/recordedProgressRing'),
 );
+jest.mock('../../src/platform/pushMessaging', () =>
+  jest.requireActual('../support/platform/scriptedPushMessaging'),
+);
