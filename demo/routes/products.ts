@@ -174,10 +174,14 @@ export function registerProductRoutes(router: DemoRouter): void {
       category: textOf(body.category) ?? 'Other',
       icon_url: textOf(body.icon_url) ?? textOf(body.icon) ?? '📦',
       unit: textOf(body.unit) ?? 'piece',
-      buying_price: numberOf(body.buying_price ?? body.purchasePrice ?? body.purchase_price),
+      buying_price: numberOf(
+        body.buying_price ?? body.buyingPrice ?? body.purchasePrice ?? body.purchase_price,
+      ),
       selling_price: numberOf(body.selling_price ?? body.sellingPrice),
-      current_stock_quantity: numberOf(body.current_stock_quantity ?? body.stock),
-      min_stock_alert: numberOf(body.min_stock_alert, 5) || 5,
+      current_stock_quantity: numberOf(
+        body.current_stock_quantity ?? body.currentStockQuantity ?? body.stock,
+      ),
+      min_stock_alert: numberOf(body.min_stock_alert ?? body.minStockAlert, 5) || 5,
       brand_name: textOf(body.brand_name) ?? textOf(body.brandName),
       quantity_type: textOf(body.quantity_type) ?? textOf(body.quantityType),
       variety: textOf(body.variety),
@@ -233,6 +237,7 @@ export function registerProductRoutes(router: DemoRouter): void {
       return ok(
         inShop.map(product => ({
           id: product.product_id,
+          product_id: product.product_id,
           name: product.name,
           name_sw: product.name_sw,
           name_fr: product.name_fr,

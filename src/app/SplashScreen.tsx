@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { logoImage } from '../assets/images';
+import { usePulse } from '../ui/usePulse';
 import { DISPLAY_NAME, version } from '../api/buildInfo';
 
 export const SPLASH_DURATION_MS = 2000;
@@ -12,30 +13,16 @@ interface SplashScreenProps {
 }
 
 export function SplashScreen({ onFinish }: SplashScreenProps) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const scale = usePulse(PULSE_SCALE, PULSE_HALF_MS);
   // The navigator redraws while start-up runs; keeping the latest callback in a
   // ref lets the timer start once, at the first display, whatever the redraws pass.
   const onFinishRef = useRef(onFinish);
   onFinishRef.current = onFinish;
 
   useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, {
-          toValue: PULSE_SCALE,
-          duration: PULSE_HALF_MS,
-          useNativeDriver: true,
-        }),
-        Animated.timing(scale, { toValue: 1, duration: PULSE_HALF_MS, useNativeDriver: true }),
-      ]),
-    );
-    pulse.start();
     const timer = setTimeout(() => onFinishRef.current(), SPLASH_DURATION_MS);
-    return () => {
-      clearTimeout(timer);
-      pulse.stop();
-    };
-  }, [scale]);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <View style={styles.container}>

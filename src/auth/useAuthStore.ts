@@ -5,12 +5,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { logger } from '../platform/logger';
 import { sha256Hex } from '../platform/sha256';
 import { AUTH_TOKEN_KEY, USER_DATA_KEY, apiClient, type ApiEnvelope } from '../api/ApiClient';
-import {
-  applyRoleRule,
-  buildUserRecord,
-  type Shop,
-  type UserRecord,
-} from './userRecord';
+import { applyRoleRule, buildUserRecord, type Shop, type UserRecord } from './userRecord';
 
 export const PASSWORD_HASH_KEY = 'password_hash';
 export const APP_LANGUAGE_KEY = 'app_language';

@@ -535,6 +535,11 @@ export const TRANSLATIONS = {
     sw: ' (itasawazishwa ukiwa mtandaoni)',
     fr: ' (synchronisation une fois en ligne)',
   },
+  'inventory.addNeedsConnection': {
+    en: 'Adding products needs an internet connection. Connect and apply again.',
+    sw: 'Kuongeza bidhaa kunahitaji intaneti. Unganisha kisha tumia tena.',
+    fr: 'Ajouter des produits nécessite une connexion Internet. Connectez-vous et réessayez.',
+  },
   'inventory.noChanges': { en: 'No changes', sw: 'Hakuna mabadiliko', fr: 'Aucune modification' },
   'inventory.selectProducts': {
     en: 'Please select products to add or remove.',
@@ -778,6 +783,26 @@ export const TRANSLATIONS = {
     fr: 'Variante supprimée avec succès',
   },
   'variant.deleted': { en: '✅ Deleted', sw: '✅ Imefutwa', fr: '✅ Supprimée' },
+  'variant.deleteConfirm': {
+    en: 'Delete Variant',
+    sw: 'Futa Aina',
+    fr: 'Supprimer la variante',
+  },
+  'variant.deleteMessage': {
+    en: 'Are you sure you want to delete this variant?',
+    sw: 'Una uhakika unataka kufuta aina hii?',
+    fr: 'Voulez-vous vraiment supprimer cette variante ?',
+  },
+  'variant.deleteWarning': {
+    en: 'This cannot be undone.',
+    sw: 'Hatua hii haiwezi kutenduliwa.',
+    fr: 'Cette action est irréversible.',
+  },
+  'variant.invalidNumbers': {
+    en: 'Prices must be valid numbers and stock a whole number of 0 or more',
+    sw: 'Bei lazima ziwe namba sahihi na idadi iwe namba kamili ya 0 au zaidi',
+    fr: 'Les prix doivent être des nombres valides et le stock un entier positif ou nul',
+  },
   'variant.failedDelete': {
     en: 'Failed to delete variant',
     sw: 'Imeshindikana kufuta aina',
@@ -788,6 +813,11 @@ export const TRANSLATIONS = {
     sw: 'Imeshindikana kubadilisha hali ya aina',
     fr: 'Échec de la mise à jour du statut de la variante',
   },
+
+  // product. (labels of the stock and price lines in the variant and price alerts)
+  'product.stock': { en: 'Stock', sw: 'Stoku', fr: 'Stock' },
+  'product.buying': { en: 'Buying price', sw: 'Bei ya kununua', fr: "Prix d'achat" },
+  'product.selling': { en: 'Selling price', sw: 'Bei ya kuuza', fr: 'Prix de vente' },
 
   // offline.
   'offline.noCachedData': {

@@ -210,6 +210,10 @@ export class OfflineDatabase {
     return catalogue.deleteProductsFromCache(await this.handle(), ids);
   }
 
+  async deleteVariantFromCache(variantId: Id): Promise<void> {
+    return catalogue.deleteVariantFromCache(await this.handle(), variantId);
+  }
+
   async clearAll(): Promise<void> {
     return catalogue.clearAll(await this.handle());
   }

@@ -3,13 +3,7 @@ import { SqlError } from './sqlError';
 import { serialQueue } from './serialQueue';
 import type { SqlDatabase, SqlParam } from './sqlTypes';
 
-export type {
-  RawSqlConnection,
-  SqlDatabase,
-  SqlExecutor,
-  SqlParam,
-  SqlResult,
-} from './sqlTypes';
+export type { RawSqlConnection, SqlDatabase, SqlExecutor, SqlParam, SqlResult } from './sqlTypes';
 
 /** Opens (creating when missing) the named file in the platform's default location. */
 export async function openDatabase(name: string): Promise<SqlDatabase> {

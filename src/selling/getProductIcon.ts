@@ -32,14 +32,13 @@ const DEFAULT_GLYPH = '📦';
 /** The emoji for a product name, from English, Swahili and French keywords. */
 export function getProductIcon(name: string | null | undefined): string {
   const lowered = (name ?? '').toLowerCase();
-  const rule = GLYPH_RULES.find(([keywords]) => keywords.some(keyword => lowered.includes(keyword)));
+  const rule = GLYPH_RULES.find(([keywords]) =>
+    keywords.some(keyword => lowered.includes(keyword)),
+  );
   return rule ? rule[1] : DEFAULT_GLYPH;
 }
 
 /** A product's glyph: its `icon_url` text when not empty (never loaded as an image), else the rule. */
-export function productGlyph(product: {
-  name?: string | null;
-  icon_url?: string | null;
-}): string {
+export function productGlyph(product: { name?: string | null; icon_url?: string | null }): string {
   return product.icon_url ? product.icon_url : getProductIcon(product.name);
 }

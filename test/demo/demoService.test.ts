@@ -109,6 +109,25 @@ describe('the demo shop service', () => {
     expect(plain.current_stock_quantity).toBe(plainBefore + 12);
   });
 
+  it("creates a product from the add-product screen's body", async () => {
+    await apiClient.post('/products', {
+      shopId: shopId(),
+      name: 'Soda 500ml',
+      sellingPrice: 1200.5,
+      buyingPrice: 900,
+      currentStockQuantity: 12,
+      minStockAlert: 3,
+    });
+
+    expect(service.state.products.at(-1)).toMatchObject({
+      name: 'Soda 500ml',
+      selling_price: 1200.5,
+      buying_price: 900,
+      current_stock_quantity: 12,
+      min_stock_alert: 3,
+    });
+  });
+
   it('computes the dashboard and the daily report from the stored sales', async () => {
     const dashboard = async () =>
       (

@@ -14,11 +14,12 @@ const AREA_COUNTS: Record<string, number> = {
   empty: 4,
   sales: 12,
   reports: 51,
-  inventory: 26,
+  inventory: 27,
   validation: 21,
-  variant: 17,
+  variant: 21,
   offline: 11,
   products: 13,
+  product: 3,
   lowStock: 12,
   settings: 86,
   sellers: 35,
@@ -34,13 +35,13 @@ const placeholdersOf = (text: string): string[] => (text.match(/\{[^{}]*\}/g) ??
 const entries = Object.entries(TRANSLATIONS);
 
 describe('TRANSLATIONS', () => {
-  it('holds 446 keys, in the expected number per area', () => {
+  it('holds 454 keys, in the expected number per area', () => {
     const counts: Record<string, number> = {};
     for (const [key] of entries) {
       const area = key.slice(0, key.indexOf('.'));
       counts[area] = (counts[area] ?? 0) + 1;
     }
-    expect(entries).toHaveLength(446);
+    expect(entries).toHaveLength(454);
     expect(counts).toEqual(AREA_COUNTS);
   });
 

@@ -478,6 +478,25 @@ export async function deleteProductsFromCache(db: SqlDatabase, ids: Id[]): Promi
   }
 }
 
+/**
+ * Removes a variant the service has deleted, so it is no longer listed, sold or counted,
+ * and sets its product's stock to the sum of the active variants left.
+ */
+export async function deleteVariantFromCache(db: SqlDatabase, variantId: Id): Promise<void> {
+  const id = idText(variantId)!;
+  await db.transaction(async tx => {
+    const { rows } = await tx.execute('SELECT shop_product_id FROM product_variants WHERE id = ?', [
+      id,
+    ]);
+    if (rows.length === 0) {
+      return;
+    }
+    await tx.execute('DELETE FROM product_variants WHERE id = ?', [id]);
+    await refreshParentStock(tx, String(rows[0].shop_product_id), null, nowIso());
+  });
+  logger.info(`[OFFLINE DB] Deleted variant ${id} from cache`);
+}
+
 /** Empties the store for the next account; changes the service has not received stay queued. */
 export async function clearAll(db: SqlDatabase): Promise<void> {
   await db.transaction(async tx => {

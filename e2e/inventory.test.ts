@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+import { alertDialog, appSession, screenshot, signIn, tab } from './support/app';
+
+const session = appSession();
+
+// The demo shop works in Swahili: the app takes the shop's language at sign-in.
+const SEARCH_PLACEHOLDER = 'Tafuta bidhaa...';
+
+/** Waits out the Inventory tab's loading view (each list load shows it, plus a second). */
+async function inventoryShown(page: Page): Promise<void> {
+  await page.getByPlaceholder(SEARCH_PLACEHOLDER).waitFor({ timeout: 15000 });
+}
+
+describe('the Inventory tab in the browser', () => {
+  test('the owner adds a variant to a product and finds it listed with its stock', async () => {
+    const fanta = session.service.state.products.find(product => product.name === 'Fanta Orange');
+    if (!fanta) {
+      throw new Error('The demo shop has no Fanta Orange');
+    }
+    expect(fanta.variants).toEqual([]);
+    await signIn(session);
+    const { page } = session;
+    await tab(page, 'Stock Management').click();
+    await inventoryShown(page);
+    // The search finds the product by its base name while the list shows its Swahili name.
+    await page.getByPlaceholder(SEARCH_PLACEHOLDER).fill('orange');
+    const card = page.getByTestId(`product-card-${fanta.id}`);
+    await card.getByText(fanta.name_sw).click();
+    await card.getByText('This product has no varieties.').waitFor();
+    await card.getByTestId(`add-variant-${fanta.id}`).click();
+
+    await page.getByText('No Variants Yet').waitFor();
+    await page.getByText('+ Add Variant').click();
+    await page.getByPlaceholder('e.g., 500ml, Large, Red').fill('2L');
+    await page.getByTestId('buying-price').fill('1800');
+    await page.getByTestId('selling-price').fill('2500');
+    await page.getByTestId('stock-quantity').fill('12');
+    await page.getByTestId('save-variant').click();
+    const dialog = alertDialog(page);
+    await expect(dialog.read()).resolves.toMatchObject({
+      title: 'Imefanikiwa',
+      message: 'Aina imeundwa kikamilifu',
+    });
+    await dialog.press('OK');
+
+    // The service holds the variant, its stock added as a stock change of its own.
+    const [variant] = fanta.variants;
+    expect(variant).toMatchObject({
+      variant_name: '2L',
+      buying_price: 1800,
+      selling_price: 2500,
+      current_stock_quantity: 12,
+      is_active: true,
+    });
+    // The manager lists it after its reload (the tab's own reload shows the loading view first).
+    await page.getByText('Variants (1)').waitFor({ timeout: 15000 });
+    await page.getByTestId(`variant-${variant.id}`).waitFor();
+    await screenshot(page, 'inventory-variant-added');
+    await page.getByTestId('close-variants').click();
+    await page.getByText('Product Variants').waitFor({ state: 'hidden' });
+
+    // The tab's list now shows the variant in the open card, and the product's new total.
+    await card.getByTestId(`variant-card-${variant.id}`).waitFor({ timeout: 15000 });
+    await expect(card.getByTestId(`stock-${fanta.id}`).textContent()).resolves.toBe('12');
+    await screenshot(page, 'inventory-card-with-variant');
+    expect(session.errors).toEqual([]);
+  });
+
+  test('the owner adds one catalogue product and removes an empty one in one apply', async () => {
+    const { products } = session.service.state;
+    const charger = products.find(product => product.name === 'Phone Charger');
+    const coffee = products.find(product => product.name === 'Instant Coffee');
+    if (!charger || !coffee) {
+      throw new Error('The demo shop lacks its inactive charger or its empty coffee');
+    }
+    expect([charger.is_active, coffee.is_active, coffee.current_stock_quantity]).toEqual([
+      false,
+      true,
+      0,
+    ]);
+    await signIn(session);
+    const { page } = session;
+    await tab(page, 'Stock Management').click();
+    await inventoryShown(page);
+    await page.getByTestId('open-catalogue').click();
+
+    // A product the shop does not carry can only be added; a carried one without stock removed.
+    const addCharger = page.getByTestId(`catalogue-add-${charger.product_id}`);
+    const removeCharger = page.getByTestId(`catalogue-remove-${charger.product_id}`);
+    const addCoffee = page.getByTestId(`catalogue-add-${coffee.product_id}`);
+    await addCharger.waitFor({ timeout: 15000 });
+    await expect(removeCharger.getAttribute('aria-disabled')).resolves.toBe('true');
+    await expect(addCoffee.getAttribute('aria-disabled')).resolves.toBe('true');
+    await addCharger.click();
+    await page.getByTestId(`catalogue-remove-${coffee.product_id}`).click();
+    await screenshot(page, 'inventory-catalogue-chosen');
+    await page.getByTestId('catalogue-apply').click();
+
+    const dialog = alertDialog(page);
+    await expect(dialog.read()).resolves.toMatchObject({
+      title: 'Imefanikiwa',
+      message: 'Bidhaa 1 zimeongezwa na 1 zimeondolewa',
+    });
+    await dialog.press('OK');
+    expect([charger.is_active, coffee.is_active]).toEqual([true, false]);
+    await page.getByPlaceholder(SEARCH_PLACEHOLDER).fill('charger');
+    await page.getByTestId(`product-card-${charger.id}`).waitFor();
+    await page.getByPlaceholder(SEARCH_PLACEHOLDER).fill('coffee');
+    await page.getByText('Tap Add Stock to pick products for this shop').waitFor();
+    expect(session.errors).toEqual([]);
+  });
+});

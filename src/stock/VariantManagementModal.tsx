@@ -1,0 +1,519 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { apiClient, apiPath, isApiFailure } from '../api/ApiClient';
+import { useAuthStore } from '../auth/useAuthStore';
+import { useNetworkStore } from '../auth/useNetworkStore';
+import { useLanguage } from '../i18n/LanguageProvider';
+import type { TranslationKey } from '../i18n/translations';
+import { offlineDatabase } from '../offline/OfflineDatabase';
+import { listOf } from '../offline/serviceRows';
+import { createdIdOf } from '../offline/sync/followUpReplay';
+import { showAlert } from '../platform/alert';
+import { logger } from '../platform/logger';
+import { confirmUserPassword } from '../ui/PasswordPrompt';
+import { readDecimalNumber, readWholeNumber } from '../ui/readNumbers';
+import { StockPasswordDialog } from './VariantManagementModal/StockPasswordDialog';
+import { VariantCard } from './VariantManagementModal/VariantCard';
+import { VariantFormView, type PriceTexts } from './VariantManagementModal/VariantFormView';
+import {
+  EMPTY_FORM,
+  cachedFieldsOf,
+  formOf,
+  variantBody,
+  type ListedVariant,
+  type VariantForm,
+} from './VariantManagementModal/variantForm';
+
+export interface VariantManagementModalProps {
+  /** Whether the sheet is shown. */
+  visible: boolean;
+  /** The close button and the device's back button; the host hides the sheet. */
+  onClose: () => void;
+  /** The shop product whose variants are managed (the id in every request's path). */
+  productId: string;
+  /** Shown under the title. */
+  productName: string;
+  /** After every successful save, switch and deletion, so that the host reloads its list. */
+  onVariantUpdated?: () => void;
+}
+
+const EDIT_STOCK_NOTE = 'Variant stock adjustment via Variant Management';
+const INITIAL_STOCK_NOTE = 'Initial stock for new variant: ';
+
+function failureMessage(error: unknown): string | undefined {
+  const body = isApiFailure(error)
+    ? (error.response?.data as { message?: unknown } | undefined)
+    : undefined;
+  if (typeof body?.message === 'string' && body.message) {
+    return body.message;
+  }
+  const own = (error as { message?: unknown } | null)?.message;
+  return typeof own === 'string' && own ? own : undefined;
+}
+
+/** The first of the form's numbers that cannot be stored, as an alert text key. */
+function invalidNumberOf(form: VariantForm): TranslationKey | null {
+  if (form.variant_name.trim() === '') {
+    return 'variant.nameRequired';
+  }
+  if (!(form.selling_price > 0) || !(form.buying_price > 0)) {
+    return 'variant.pricesGreaterZero';
+  }
+  if (!Number.isFinite(form.selling_price) || !Number.isFinite(form.buying_price)) {
+    return 'variant.invalidNumbers';
+  }
+  const stock = form.current_stock_quantity;
+  if (!Number.isSafeInteger(stock) || stock < 0) {
+    return 'variant.invalidNumbers';
+  }
+  return null;
+}
+
+const priceText = (value: number) => String(value);
+
+/** The full-screen sheet that lists, adds, edits, switches and deletes one product's variants. */
+export function VariantManagementModal({
+  visible,
+  onClose,
+  productId,
+  productName,
+  onVariantUpdated,
+}: VariantManagementModalProps) {
+  const { t } = useLanguage();
+  const isConnected = useNetworkStore(state => state.isConnected);
+  const [variants, setVariants] = useState<ListedVariant[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [formOpen, setFormOpen] = useState(false);
+  const [typeListOpen, setTypeListOpen] = useState(false);
+  const [form, setForm] = useState<VariantForm>(EMPTY_FORM);
+  const [priceTexts, setPriceTexts] = useState<PriceTexts>({ buying: '0', selling: '0' });
+  const [editing, setEditing] = useState<ListedVariant | null>(null);
+  const [startingStock, setStartingStock] = useState(0);
+  const [passwordOpen, setPasswordOpen] = useState(false);
+  const [password, setPassword] = useState('');
+  const [pendingStock, setPendingStock] = useState('');
+  const [checking, setChecking] = useState(false);
+  const connectedRef = useRef(isConnected);
+  connectedRef.current = isConnected;
+  // Read through a ref, so that new texts arriving do not reload the list and clear the form.
+  const tRef = useRef(t);
+  tRef.current = t;
+
+  const fetchVariants = useCallback(async () => {
+    setBusy(true);
+    const online = connectedRef.current;
+    try {
+      if (online) {
+        setVariants(
+          listOf<ListedVariant>(await apiClient.get(apiPath`/products/${productId}/variants`)),
+        );
+      } else {
+        const rows = await offlineDatabase.getVariants(productId);
+        setVariants(
+          rows.map(row => ({
+            id: row.id,
+            variant_name: row.variant_name,
+            brand_name: row.brand_name,
+            color: row.color,
+            size: row.size,
+            selling_price: row.selling_price,
+            buying_price: row.buying_price,
+            current_stock_quantity: row.current_stock_quantity,
+            is_active: row.is_active,
+          })),
+        );
+      }
+    } catch (error) {
+      logger.error('[VARIANT MODAL] Failed to load variants:', error);
+      if (online) {
+        showAlert(tRef.current('common.error'), tRef.current('variant.failedLoad'));
+      }
+    } finally {
+      setBusy(false);
+    }
+  }, [productId]);
+
+  const resetForm = useCallback(() => {
+    setForm(EMPTY_FORM);
+    setPriceTexts({ buying: '0', selling: '0' });
+    setEditing(null);
+    setStartingStock(0);
+    setTypeListOpen(false);
+    setFormOpen(false);
+  }, []);
+
+  useEffect(() => {
+    if (visible) {
+      resetForm();
+      fetchVariants();
+    }
+  }, [visible, productId, resetForm, fetchVariants]);
+
+  const afterChange = async () => {
+    await fetchVariants();
+    onVariantUpdated?.();
+  };
+
+  const openNewForm = () => {
+    resetForm();
+    setFormOpen(true);
+  };
+
+  const handleEditVariant = (variant: ListedVariant) => {
+    const copied = formOf(variant);
+    setForm(copied);
+    setPriceTexts({
+      buying: priceText(copied.buying_price),
+      selling: priceText(copied.selling_price),
+    });
+    setEditing(variant);
+    setStartingStock(copied.current_stock_quantity);
+    setTypeListOpen(false);
+    setFormOpen(true);
+  };
+
+  const changeStock = (text: string) => {
+    const typed = readWholeNumber(text);
+    if (!editing) {
+      setForm(current => ({ ...current, current_stock_quantity: typed ?? 0 }));
+      return;
+    }
+    if (typed === startingStock) {
+      setForm(current => ({ ...current, current_stock_quantity: typed }));
+      return;
+    }
+    setPendingStock(text);
+    setPasswordOpen(true);
+  };
+
+  const closePasswordDialog = () => {
+    setPasswordOpen(false);
+    setPassword('');
+    setPendingStock('');
+  };
+
+  const verifyPasswordForStockEdit = async () => {
+    if (!useAuthStore.getState().user?.phone) {
+      showAlert(t('common.error'), t('validation.userNotFound'));
+      return;
+    }
+    if (!password) {
+      showAlert(t('common.error'), t('validation.enterPassword'));
+      return;
+    }
+    setChecking(true);
+    try {
+      if (await confirmUserPassword(password, false, t)) {
+        const stock = readWholeNumber(pendingStock) ?? 0;
+        setForm(current => ({ ...current, current_stock_quantity: stock }));
+        closePasswordDialog();
+      }
+    } finally {
+      setChecking(false);
+    }
+  };
+
+  const saveOnline = async () => {
+    const body = variantBody(form);
+    if (editing) {
+      await apiClient.put(apiPath`/products/${productId}/variants/${editing.id}`, body);
+      const change = form.current_stock_quantity - startingStock;
+      if (change !== 0) {
+        await apiClient.post('/stock/update', {
+          shopProductId: productId,
+          variantId: editing.id,
+          quantityChange: change,
+          quantityType: form.quantity_type,
+          note: EDIT_STOCK_NOTE,
+        });
+      }
+      showAlert(t('common.success'), t('variant.updated'));
+      return;
+    }
+    const answer = await apiClient.post(apiPath`/products/${productId}/variants`, body);
+    const newId = createdIdOf(answer, 'variant');
+    if (form.current_stock_quantity > 0) {
+      await addInitialStock(newId);
+    }
+    showAlert(t('common.success'), t('variant.createdSuccess'));
+  };
+
+  const addInitialStock = async (newId: string | null) => {
+    if (newId === null) {
+      showAlert(t('validation.warning'), t('variant.stockWarning'));
+      return;
+    }
+    try {
+      await apiClient.post('/stock/update', {
+        shopProductId: productId,
+        variantId: newId,
+        quantityChange: form.current_stock_quantity,
+        quantityType: form.quantity_type,
+        note: INITIAL_STOCK_NOTE + form.variant_name,
+      });
+    } catch (error) {
+      logger.error('[VARIANT MODAL] Initial stock not added:', error);
+      showAlert(t('validation.warning'), `${t('variant.stockWarning')}: ${failureMessage(error)}`);
+    }
+  };
+
+  // Offline, the stock moves as a signed change of its own, like a stock update online:
+  // an absolute figure in the queued variant would overwrite what the service counted since.
+  const saveOffline = async () => {
+    const stock = form.current_stock_quantity;
+    if (editing) {
+      await offlineDatabase.updateVariantOffline(
+        editing.id,
+        cachedFieldsOf(form),
+        form.quantity_type,
+      );
+      if (stock !== startingStock) {
+        await offlineDatabase.updateVariantStock(
+          editing.id,
+          stock,
+          stock - startingStock,
+          form.quantity_type,
+        );
+      }
+      showAlert(t('common.success'), t('variant.updatedOffline'));
+      return;
+    }
+    const newId = await offlineDatabase.createVariantOffline(
+      productId,
+      { ...cachedFieldsOf(form), current_stock_quantity: 0 },
+      form.quantity_type,
+    );
+    if (stock > 0) {
+      await offlineDatabase.updateVariantStock(newId, stock, stock, form.quantity_type);
+    }
+    showAlert(t('common.success'), t('variant.createdOffline'));
+  };
+
+  const handleSaveVariant = async () => {
+    const invalid = invalidNumberOf(form);
+    if (invalid) {
+      showAlert(t('validation.validationError'), t(invalid));
+      return;
+    }
+    setBusy(true);
+    try {
+      await (connectedRef.current ? saveOnline() : saveOffline());
+      resetForm();
+      await afterChange();
+    } catch (error) {
+      logger.error('[VARIANT MODAL] Failed to save variant:', error);
+      showAlert(t('common.error'), failureMessage(error) ?? t('variant.failedSave'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleToggleActive = async (variant: ListedVariant) => {
+    setBusy(true);
+    try {
+      if (connectedRef.current) {
+        await apiClient.put(apiPath`/products/${productId}/variants/${variant.id}`, {
+          ...variant,
+          is_active: !variant.is_active,
+        });
+      } else {
+        await offlineDatabase.updateVariantOffline(variant.id, { is_active: !variant.is_active });
+      }
+      await afterChange();
+    } catch (error) {
+      logger.error('[VARIANT MODAL] Failed to switch variant:', error);
+      showAlert(t('common.error'), t('variant.failedUpdateStatus'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const deleteVariant = async (variant: ListedVariant) => {
+    setBusy(true);
+    try {
+      await apiClient.delete(apiPath`/products/variants/${variant.id}`);
+      await removeFromCache(variant);
+      showAlert(t('variant.deleted'), t('variant.deletedSuccess'));
+      await afterChange();
+    } catch (error) {
+      logger.error('[VARIANT MODAL] Failed to delete variant:', error);
+      showAlert(t('common.error'), t('variant.failedDelete'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleDeleteVariant = (variant: ListedVariant) => {
+    if (!connectedRef.current) {
+      showAlert(t('offline.title'), t('variant.cannotDeleteOffline'));
+      return;
+    }
+    const message = [
+      t('variant.deleteMessage'),
+      '',
+      `"${variant.variant_name}"`,
+      '',
+      `${t('product.stock')}: ${variant.current_stock_quantity}`,
+      `${t('product.buying')}: ${variant.buying_price}`,
+      `${t('product.selling')}: ${variant.selling_price}`,
+      '',
+      t('variant.deleteWarning'),
+    ].join('\n');
+    showAlert(t('variant.deleteConfirm'), message, [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('common.yes'), style: 'destructive', onPress: () => deleteVariant(variant) },
+    ]);
+  };
+
+  const changePrice = (field: keyof PriceTexts, text: string) => {
+    setPriceTexts(current => ({ ...current, [field]: text }));
+    const price = readDecimalNumber(text) ?? 0;
+    setForm(current => ({
+      ...current,
+      [field === 'buying' ? 'buying_price' : 'selling_price']: price,
+    }));
+  };
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.container}>
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            <Text style={styles.title}>Product Variants</Text>
+            <Text style={styles.productName}>{productName}</Text>
+          </View>
+          <Pressable onPress={onClose} testID="close-variants">
+            <Text style={styles.close}>✕</Text>
+          </Pressable>
+        </View>
+        {!isConnected && (
+          <Text style={styles.offline}>📡 Offline - Changes will sync when online</Text>
+        )}
+        {formOpen ? (
+          <VariantFormView
+            form={form}
+            editing={editing !== null}
+            startingStock={startingStock}
+            priceTexts={priceTexts}
+            typeListOpen={typeListOpen}
+            busy={busy}
+            onChangeField={(field, text) => setForm(current => ({ ...current, [field]: text }))}
+            onChangePrice={changePrice}
+            onChangeStock={changeStock}
+            onToggleTypeList={() => setTypeListOpen(open => !open)}
+            onChooseType={value => {
+              setForm(current => ({ ...current, quantity_type: value }));
+              setTypeListOpen(false);
+            }}
+            onCancel={resetForm}
+            onSave={handleSaveVariant}
+          />
+        ) : (
+          <VariantList
+            variants={variants}
+            busy={busy}
+            onAdd={openNewForm}
+            onToggleActive={handleToggleActive}
+            onEdit={handleEditVariant}
+            onDelete={handleDeleteVariant}
+          />
+        )}
+      </View>
+      <StockPasswordDialog
+        visible={passwordOpen}
+        password={password}
+        onChangePassword={setPassword}
+        checking={checking}
+        onVerify={verifyPasswordForStockEdit}
+        onCancel={closePasswordDialog}
+      />
+    </Modal>
+  );
+}
+
+/** Removes a variant the service deleted from the cache; a failure there is only logged. */
+async function removeFromCache(variant: ListedVariant): Promise<void> {
+  try {
+    await offlineDatabase.deleteVariantFromCache(variant.id);
+  } catch (error) {
+    logger.error('[VARIANT MODAL] Could not remove the deleted variant from the cache:', error);
+  }
+}
+
+interface VariantListProps {
+  variants: ListedVariant[];
+  busy: boolean;
+  onAdd: () => void;
+  onToggleActive: (variant: ListedVariant) => void;
+  onEdit: (variant: ListedVariant) => void;
+  onDelete: (variant: ListedVariant) => void;
+}
+
+function VariantList({ variants, busy, onAdd, ...cardActions }: VariantListProps) {
+  return (
+    <View style={styles.listArea}>
+      <View style={styles.listHeader}>
+        <Text style={styles.listTitle}>{`Variants (${variants.length})`}</Text>
+        <Pressable style={styles.addButton} onPress={onAdd}>
+          <Text style={styles.addText}>+ Add Variant</Text>
+        </Pressable>
+      </View>
+      {busy && variants.length === 0 ? (
+        <ActivityIndicator style={styles.spinner} color="#10B981" />
+      ) : (
+        <FlatList
+          data={variants}
+          keyExtractor={variant => String(variant.id)}
+          renderItem={({ item }) => <VariantCard variant={item} {...cardActions} />}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Text style={styles.emptyGlyph}>📦</Text>
+              <Text style={styles.emptyTitle}>No Variants Yet</Text>
+              <Text style={styles.emptyText}>
+                Add variants to track different sizes, colors, or brands
+              </Text>
+            </View>
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#F3F4F6' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    backgroundColor: '#10B981',
+  },
+  headerText: { flex: 1 },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#FFFFFF' },
+  productName: { color: '#D1FAE5' },
+  close: { fontSize: 22, color: '#FFFFFF', padding: 4 },
+  offline: { backgroundColor: '#FEF3C7', color: '#92400E', padding: 8, textAlign: 'center' },
+  listArea: { flex: 1, padding: 16 },
+  listHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  listTitle: { flex: 1, fontSize: 16, fontWeight: '600' },
+  addButton: {
+    backgroundColor: '#10B981',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  addText: { color: '#FFFFFF', fontWeight: '600' },
+  spinner: { marginTop: 40 },
+  empty: { alignItems: 'center', padding: 40 },
+  emptyGlyph: { fontSize: 48 },
+  emptyTitle: { marginTop: 8, fontSize: 16, fontWeight: '600' },
+  emptyText: { marginTop: 4, color: '#6B7280', textAlign: 'center' },
+});
