@@ -23,7 +23,7 @@ export interface Reply {
   hang?: boolean;
   /** Destroy the connection without answering. */
   drop?: boolean;
-  /** Sent as it is in place of a JSON body (an answer that is not JSON). */
+  /** Send these bytes as they are (a file download) instead of `body` as JSON. */
   raw?: Buffer;
   contentType?: string;
 }
