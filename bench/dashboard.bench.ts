@@ -3,7 +3,7 @@ import os from 'os';
 import path from 'path';
 import type { ShopProduct } from '../src/offline/OfflineDatabase';
 import { installNodePlatformDoubles } from '../test/support/nodePlatformDoubles';
-import { directRunner, interleavedFigure } from './directFloor';
+import { directRunner, interleavedFigure } from './statementFloor';
 import { note } from './report';
 
 const SHOP_ID = 'shop-1';

@@ -8,9 +8,9 @@ import {
   sqlDriverDouble,
   type RecordedStatement,
 } from '../test/support/platform/betterSqliteDriver';
-import { directRunner, figure } from './directFloor';
 import { medianMs, note } from './report';
 import { fillShop, productId, SHOP_ID, shopProducts, variantId } from './shopFixture';
+import { directRunner, figure } from './statementFloor';
 
 const FILE_NAME = 'quorvi_brelo_offline.db';
 const STRAIGHTFORWARD_SHARE = 0.02;

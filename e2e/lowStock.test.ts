@@ -9,7 +9,6 @@ import {
   tab,
   waitForLog,
 } from './support/app';
-import { openRoute } from './support/openRoute';
 
 const session = appSession();
 
@@ -20,8 +19,10 @@ const PRODUCT = 'Mango Juice';
 const shownText = (text: string) =>
   session.page.getByText(text, { exact: true }).filter({ visible: true });
 
+/** Through the Settings tab's row that leads to the low-stock list. */
 async function openLowStock() {
-  await openRoute(session.page, 'LowStock');
+  await tab(session.page, 'Settings').click();
+  await shownText('Low Stock Alerts').click();
   await shownText('📊 Low Stock Alert').waitFor();
   await shownText('Loading...').waitFor({ state: 'detached' });
 }

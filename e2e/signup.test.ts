@@ -3,7 +3,6 @@ import {
   alertDialog,
   appSession,
   openApp,
-  reloadApp,
   screenshot,
   submitLogin,
   tab,
@@ -57,11 +56,12 @@ describe('sign-up in the browser', () => {
     });
     expect(session.errors).toEqual([]);
 
-    // No sign-out control in the tabs yet: the device forgets the sign-in (its stored
-    // token and user), and the owner signs in again with the new account.
-    await session.page.evaluate(() => window.localStorage.clear());
-    await reloadApp(session);
-    await expect(session.page.getByTestId('login-button').isVisible()).resolves.toBe(true);
+    // Out through the Settings tab's logout (in the interface's language, its confirmation
+    // buttons in English), then in again with the new account.
+    await tab(session.page, 'Settings').click();
+    await session.page.getByText(/^🚪 /).click();
+    await alertDialog(session.page).press('Logout');
+    await session.page.getByTestId('login-button').waitFor({ timeout: 15000 });
     await submitLogin(session.page, NEW_OWNER.phone, NEW_OWNER.password);
     await tabBar(session.page).waitFor({ timeout: 15000 });
     await expect(tab(session.page, 'Dashboard').getAttribute('aria-selected')).resolves.toBe(

@@ -141,7 +141,13 @@ export function registerAuthRoutes(router: DemoRouter): void {
   router.put('/auth/user/profile', (context, request) => {
     const user = requireUser(context);
     const body = bodyOf(request.body);
+    const phone = textOf(body.phone);
+    const holder = phone ? context.state.userByPhone(phone) : undefined;
+    if (holder && holder !== user) {
+      return errorReply(409, 'This phone number is already registered');
+    }
     user.name = textOf(body.name) ?? user.name;
+    user.phone = phone ?? user.phone;
     user.email = textOf(body.email) ?? user.email;
     return ok(publicUser(user, context.state.shop(user.shop_id)), 'Profile updated');
   });

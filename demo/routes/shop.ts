@@ -12,6 +12,8 @@ import { publicShop } from './auth';
 import { listedProduct, isLowStock } from './products';
 import { salesBetween, startOfLocalDay, totalsOf } from './figures';
 
+const MAX_NAME_CHANGES = 2;
+
 /** The shop, its dashboard figures, and its settings (currency, reports, location, name). */
 export function registerShopRoutes(router: DemoRouter): void {
   router.get('/shop/:shopId', (context, _request, { shopId }) =>
@@ -58,6 +60,7 @@ export function registerShopRoutes(router: DemoRouter): void {
   });
 
   router.post('/shop/:shopId/test-report', (context, _request, { shopId }) => {
+    requireOwner(context);
     requireShop(context, shopId);
     if (!textOf(context.state.reportSettings.whatsapp_number)) {
       return errorReply(400, 'No WhatsApp number saved');
@@ -69,8 +72,16 @@ export function registerShopRoutes(router: DemoRouter): void {
     requireOwner(context);
     const shop = requireShop(context, shopId);
     const body = bodyOf(request.body);
-    shop.latitude = numberOf(body.latitude, shop.latitude);
-    shop.longitude = numberOf(body.longitude, shop.longitude);
+    if (shop.location_set) {
+      return errorReply(400, 'The shop location is already set. Contact admin to change it');
+    }
+    const latitude = numberOf(body.latitude, NaN);
+    const longitude = numberOf(body.longitude, NaN);
+    if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) {
+      return errorReply(400, 'Invalid coordinates');
+    }
+    shop.latitude = latitude;
+    shop.longitude = longitude;
     shop.address = textOf(body.address) ?? shop.address;
     shop.location = shop.address.split(',').slice(0, 2).join(',').trim() || shop.location;
     shop.location_set = true;
@@ -84,8 +95,8 @@ export function registerShopRoutes(router: DemoRouter): void {
     if (!name) {
       return errorReply(400, 'Shop name is required');
     }
-    if (shop.name_change_count >= 3) {
-      return errorReply(400, 'The shop name can be changed at most 3 times');
+    if (shop.name_change_count >= MAX_NAME_CHANGES) {
+      return errorReply(400, `The shop name can be changed at most ${MAX_NAME_CHANGES} times`);
     }
     shop.name = name;
     shop.name_change_count += 1;

@@ -162,3 +162,18 @@ export function apiPath(strings: TemplateStringsArray, ...values: (string | numb
     '',
   );
 }
+
+/**
+ * A plain GET of JSON from a service other than ours (the reverse geocoder): no bearer
+ * token, no base address, and the status is not looked at. An answer that is not JSON fails.
+ */
+export async function getPlainJson(url: string): Promise<unknown> {
+  const answer = await axios.get<unknown>(url, {
+    timeout: REQUEST_TIMEOUT_MS,
+    responseType: 'json',
+    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+    validateStatus: () => true,
+  });
+  // Adapters differ: some hand over a body they could not parse (or an empty one) as text.
+  return typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data;
+}

@@ -26,6 +26,8 @@ interface AuthState {
   logout(): Promise<void>;
   loadUser(): Promise<void>;
   verifyPasswordOffline(password: string): Promise<boolean>;
+  /** Changes fields of the signed-in user; with `persist` also in the stored record. */
+  updateUser(changes: Partial<UserRecord>, persist: boolean): Promise<void>;
 }
 
 /** Writes the token and checks that it can be read back, writing it once more if not. */
@@ -58,7 +60,7 @@ function startPreload(shopId: Id, userId: unknown, failureLine: string): void {
     .catch(error => logger.error(failureLine, error));
 }
 
-export const useAuthStore = create<AuthState>()(set => ({
+export const useAuthStore = create<AuthState>()((set, get) => ({
   user: null,
   isAuthenticated: false,
   isLoading: true,
@@ -154,6 +156,18 @@ export const useAuthStore = create<AuthState>()(set => ({
     } catch (error) {
       logger.error('[AUTH] Password verification error:', error);
       return false;
+    }
+  },
+
+  async updateUser(changes, persist) {
+    const current = get().user;
+    if (!current) {
+      return;
+    }
+    const next = { ...current, ...changes };
+    set({ user: next });
+    if (persist) {
+      await keyValueStore.setItem(USER_DATA_KEY, JSON.stringify(next));
     }
   },
 }));

@@ -1261,6 +1261,11 @@ export const TRANSLATIONS = {
     sw: 'Imeshindikana kusasisha taarifa binafsi',
     fr: 'Échec de la mise à jour des informations personnelles',
   },
+  'settings.logoutFailed': {
+    en: 'Failed to logout. Please try again.',
+    sw: 'Imeshindwa kutoka. Tafadhali jaribu tena.',
+    fr: 'Échec de la déconnexion. Veuillez réessayer.',
+  },
 
   // sellers.
   'sellers.title': { en: 'Shop Sellers', sw: 'Wauzaji wa Duka', fr: 'Vendeurs de la boutique' },

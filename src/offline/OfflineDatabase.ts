@@ -267,6 +267,10 @@ export class OfflineDatabase {
     return syncQueue.getPendingSyncCount(await this.handle());
   }
 
+  async removeUnsentChangesOfShop(shopId: Id): Promise<number> {
+    return syncQueue.removeUnsentChangesOfShop(await this.handle(), shopId);
+  }
+
   // Statistics
 
   async getSalesStatistics(shopId: Id, period: string): Promise<SalesStatistics> {

@@ -2,6 +2,9 @@
 // and the preload that write the list back to the cache.
 import type { Id, ProductRowInput, ShopProduct, VariantRowInput } from './OfflineDatabase';
 
+/** The minimum a product without one (or with 0) is low at. */
+export const DEFAULT_MIN_STOCK_ALERT = 5;
+
 /**
  * A listed shop product as a cache row (the store keeps ids as text); `name_sw` and
  * `name_fr` are left to the screens' own loads of the list.
@@ -21,7 +24,7 @@ export function productRowOf(product: ShopProduct, shopId: Id): ProductRowInput 
     purchase_price: product.buying_price || product.purchase_price || 0,
     selling_price: product.selling_price || 0,
     current_stock_quantity: product.current_stock_quantity || 0,
-    min_stock_alert: product.min_stock_alert || 5,
+    min_stock_alert: product.min_stock_alert || DEFAULT_MIN_STOCK_ALERT,
     brand_name: product.brand_name,
     quantity_type: product.quantity_type,
     variety: product.variety,

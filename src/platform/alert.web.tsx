@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertHostComponent, ShowAlert } from './alertTypes';
 
 export type { AlertButton, ShowAlert } from './alertTypes';
@@ -40,6 +40,9 @@ export const showAlert = ((title, message, buttons) => {
   setWaiting([...waiting, { id: nextId++, title, message, buttons: shown }]);
 }) satisfies ShowAlert;
 
+/** Like a device alert, this one closes only through its buttons. */
+const ignoreEscape = () => undefined;
+
 function press(alert: ShownAlert, button: AlertButton): void {
   setWaiting(waiting.filter(entry => entry.id !== alert.id));
   button.onPress?.();
@@ -56,46 +59,49 @@ export const AlertHost = (() => {
   if (!alert) {
     return null;
   }
+  // A modal of its own: drawn after the open sheets (each one a modal too), so above them.
   return (
-    <View style={styles.backdrop}>
-      <View
-        role="alertdialog"
-        aria-modal
-        aria-label={alert.title}
-        testID="alert-dialog"
-        style={styles.dialog}
-      >
-        <Text role="heading" testID="alert-title" style={styles.title}>
-          {alert.title}
-        </Text>
-        {alert.message ? (
-          <Text testID="alert-message" style={styles.message}>
-            {alert.message}
+    <Modal visible transparent animationType="none" onRequestClose={ignoreEscape}>
+      <View style={styles.backdrop}>
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title}
+          testID="alert-dialog"
+          style={styles.dialog}
+        >
+          <Text role="heading" testID="alert-title" style={styles.title}>
+            {alert.title}
           </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={`${alert.id}-${index}`}
-              role="button"
-              testID={`alert-button-${index}`}
-              onPress={() => press(alert, button)}
-              style={styles.button}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'destructive' && styles.destructive,
-                  button.style === 'cancel' && styles.cancel,
-                ]}
+          {alert.message ? (
+            <Text testID="alert-message" style={styles.message}>
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${alert.id}-${index}`}
+                role="button"
+                testID={`alert-button-${index}`}
+                onPress={() => press(alert, button)}
+                style={styles.button}
               >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'destructive' && styles.destructive,
+                    button.style === 'cancel' && styles.cancel,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }) satisfies AlertHostComponent;
 

@@ -20,10 +20,15 @@ import {
   type Id,
   type ProductRow,
   type ShopProduct,
-  type VariantRow,
 } from '../offline/OfflineDatabase';
-import { listOf, productRowOf, variantRowsOf } from '../offline/serviceRows';
+import {
+  DEFAULT_MIN_STOCK_ALERT,
+  listOf,
+  productRowOf,
+  variantRowsOf,
+} from '../offline/serviceRows';
 import { logger } from '../platform/logger';
+import { cachedVariantOf } from './InventoryScreen/inventoryProduct';
 import { VariantManagementModal } from './VariantManagementModal';
 
 /** A listed product: a cached row with its cached active variants, or the service's product. */
@@ -37,24 +42,10 @@ export interface ListedProduct {
   variants?: unknown[];
 }
 
-// The reader rule of the cache: a product without a minimum is low at 5.
-const DEFAULT_MIN_STOCK = 5;
-
-const cachedVariant = (variant: VariantRow) => ({
-  id: variant.id,
-  variant_name: variant.variant_name,
-  brand_name: variant.brand_name,
-  variety: variant.variety,
-  selling_price: variant.selling_price,
-  buying_price: variant.buying_price,
-  current_stock_quantity: variant.current_stock_quantity,
-  is_active: variant.is_active,
-});
-
 async function cachedProducts(shopId: Id): Promise<ListedProduct[]> {
   const rows: ProductRow[] = await offlineDatabase.getProducts(shopId);
   const variants = await Promise.all(rows.map(row => offlineDatabase.getVariants(row.id)));
-  return rows.map((row, index) => ({ ...row, variants: variants[index].map(cachedVariant) }));
+  return rows.map((row, index) => ({ ...row, variants: variants[index].map(cachedVariantOf) }));
 }
 
 /** The service's list, written back into the cache before it is shown. */
@@ -175,7 +166,8 @@ const ProductRowView = memo(function ProductCard({
   onManage,
 }: ProductRowViewProps) {
   const variantCount = product.variants?.length ?? 0;
-  const low = product.current_stock_quantity <= (product.min_stock_alert || DEFAULT_MIN_STOCK);
+  const low =
+    product.current_stock_quantity <= (product.min_stock_alert || DEFAULT_MIN_STOCK_ALERT);
   const price = hasPrice(product.selling_price)
     ? Number(product.selling_price).toLocaleString()
     : '';

@@ -21,7 +21,7 @@ const AREA_COUNTS: Record<string, number> = {
   products: 13,
   product: 3,
   lowStock: 12,
-  settings: 86,
+  settings: 87,
   sellers: 35,
   notifications: 17,
   signup: 8,
@@ -35,13 +35,13 @@ const placeholdersOf = (text: string): string[] => (text.match(/\{[^{}]*\}/g) ??
 const entries = Object.entries(TRANSLATIONS);
 
 describe('TRANSLATIONS', () => {
-  it('holds 454 keys, in the expected number per area', () => {
+  it('holds 455 keys, in the expected number per area', () => {
     const counts: Record<string, number> = {};
     for (const [key] of entries) {
       const area = key.slice(0, key.indexOf('.'));
       counts[area] = (counts[area] ?? 0) + 1;
     }
-    expect(entries).toHaveLength(454);
+    expect(entries).toHaveLength(455);
     expect(counts).toEqual(AREA_COUNTS);
   });
 

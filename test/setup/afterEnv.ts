@@ -3,6 +3,7 @@ import { captureLogLine, logCapture } from '../support/logCapture';
 import { backgroundTaskDouble } from '../support/platform/manualBackgroundTask';
 import { keyValueStoreDouble } from '../support/platform/memoryKeyValueStore';
 import { alertDouble } from '../support/platform/recordedAlerts';
+import { geolocationDouble } from '../support/platform/scriptedGeolocation';
 import { networkDouble } from '../support/platform/switchableNetworkMonitor';
 import { toastDouble } from '../support/platform/recordedToasts';
 import { pushDouble } from '../support/platform/scriptedPushMessaging';
@@ -16,5 +17,6 @@ beforeEach(() => {
   logCapture.reset();
   backgroundTaskDouble.reset();
   toastDouble.reset();
+  geolocationDouble.reset();
   pushDouble.reset();
 });

@@ -21,6 +21,21 @@ jest.mock(
 jest.mock('../../src/platform/toast', () =>
   jest.requireActual('../support/platform/recordedToasts'),
 );
+jest.mock('../../src/platform/geolocation', () =>
+  jest.requireActual('../support/platform/scriptedGeolocation'),
+);
+jest.mock('../../src/platform/datePicker', () =>
+  jest.requireActual('../support/platform/recordedDatePicker'),
+);
+jest.mock('../../src/platform/fileDownload', () =>
+  jest.requireActual('../support/platform/folderFileDownload'),
+);
+jest.mock('../../src/platform/shareSheet', () =>
+  jest.requireActual('../support/platform/recordedShareSheet'),
+);
+jest.mock('../../src/platform/progressRing', () =>
+  jest.requireActual('../support/platform/recordedProgressRing'),
+);
 jest.mock('../../src/platform/pushMessaging', () =>
   jest.requireActual('../support/platform/scriptedPushMessaging'),
 );

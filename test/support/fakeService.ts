@@ -23,6 +23,9 @@ export interface Reply {
   hang?: boolean;
   /** Destroy the connection without answering. */
   drop?: boolean;
+  /** Send these bytes as they are (a file download) instead of `body` as JSON. */
+  raw?: Buffer;
+  contentType?: string;
 }
 
 export type Handler = Reply | ((request: ReceivedRequest, params: Record<string, string>) => Reply);

@@ -1,4 +1,4 @@
-import type { SqlExecutor } from '../../platform/sqlDriver';
+import type { SqlDatabase, SqlExecutor } from '../../platform/sqlDriver';
 import type {
   Id,
   NewSyncQueueItem,
@@ -77,4 +77,53 @@ export async function getPendingSyncCount(db: SqlExecutor): Promise<number> {
     "SELECT COUNT(*) AS count FROM sync_queue WHERE status = 'pending'",
   );
   return Number(rows[0]?.count ?? 0);
+}
+
+/** The shop a queued change belongs to: a sale names it, the other changes name a product. */
+function ownerOfChange(row: Record<string, unknown>): {
+  shopId?: string;
+  productId?: string;
+} {
+  let payload: Record<string, unknown>;
+  try {
+    payload = JSON.parse(String(row.payload)) ?? {};
+  } catch {
+    return {};
+  }
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+  if (row.entity_type === 'SALE') {
+    return { shopId: text((payload.sale as Record<string, unknown> | undefined)?.shop_id) };
+  }
+  return { productId: text(payload.productId ?? payload.shopProductId) };
+}
+
+/**
+ * Removes the changes of one shop that the service has not received (pending or failed),
+ * so they are never sent under another account. Changes to products are recognised
+ * through the cached products, so this must run before the cache is emptied.
+ * Returns how many rows went.
+ */
+export async function removeUnsentChangesOfShop(db: SqlDatabase, shopId: Id): Promise<number> {
+  const shop = idText(shopId)!;
+  return db.transaction(async tx => {
+    const products = await tx.execute('SELECT id FROM products WHERE shop_id = ?', [shop]);
+    const shopProducts = new Set(products.rows.map(row => String(row.id)));
+    const { rows } = await tx.execute(
+      "SELECT id, entity_type, payload FROM sync_queue WHERE status IN ('pending', 'failed')",
+    );
+    const doomed = rows
+      .filter(row => {
+        const owner = ownerOfChange(row);
+        return (
+          owner.shopId === shop ||
+          (owner.productId !== undefined && shopProducts.has(owner.productId))
+        );
+      })
+      .map(row => Number(row.id));
+    for (const id of doomed) {
+      await tx.execute('DELETE FROM sync_queue WHERE id = ?', [id]);
+    }
+    return doomed.length;
+  });
 }

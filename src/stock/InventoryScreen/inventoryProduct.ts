@@ -53,15 +53,18 @@ export function cachedProductOf(row: ProductRow, variants: VariantRow[]): Invent
   return {
     ...row,
     buying_price: row.purchase_price,
-    variants: variants.map(variant => ({
-      id: variant.id,
-      variant_name: variant.variant_name,
-      brand_name: variant.brand_name,
-      variety: variant.variety,
-      selling_price: variant.selling_price,
-      buying_price: variant.buying_price,
-      current_stock_quantity: variant.current_stock_quantity,
-      is_active: variant.is_active,
-    })),
+    variants: variants.map(cachedVariantOf),
   };
 }
+
+/** A cached variant in the form the lists show. */
+export const cachedVariantOf = (variant: VariantRow): InventoryVariant => ({
+  id: variant.id,
+  variant_name: variant.variant_name,
+  brand_name: variant.brand_name,
+  variety: variant.variety,
+  selling_price: variant.selling_price,
+  buying_price: variant.buying_price,
+  current_stock_quantity: variant.current_stock_quantity,
+  is_active: variant.is_active,
+});

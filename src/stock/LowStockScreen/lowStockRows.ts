@@ -1,4 +1,5 @@
 import type { Id } from '../../offline/OfflineDatabase';
+import { DEFAULT_MIN_STOCK_ALERT } from '../../offline/serviceRows';
 
 /** A row of the service's low-stock answer: a product, or one variant of a product. */
 export interface LowStockItem {
@@ -32,9 +33,6 @@ const OUT_OF_STOCK: StockStatus = { text: 'OUT OF STOCK', color: '#B91C1C', back
 const CRITICAL: StockStatus = { text: 'CRITICAL', color: '#C2410C', background: '#FFF7ED' };
 const LOW: StockStatus = { text: 'LOW', color: '#B45309', background: '#FFFBEB' };
 
-// The cache's reader rule: a product without a minimum (or with 0) is low at 5.
-const DEFAULT_MIN_STOCK = 5;
-
 const numberOf = (value: unknown): number => {
   const number = Number(value ?? 0);
   return Number.isFinite(number) ? number : 0;
@@ -43,7 +41,7 @@ const numberOf = (value: unknown): number => {
 export const stockOf = (row: LowStockItem): number => numberOf(row.current_stock_quantity);
 
 export const minimumOf = (row: LowStockItem): number =>
-  numberOf(row.min_stock_alert) || DEFAULT_MIN_STOCK;
+  numberOf(row.min_stock_alert) || DEFAULT_MIN_STOCK_ALERT;
 
 const hasVariantName = (row: LowStockItem) =>
   typeof row.variant_name === 'string' && row.variant_name !== '';

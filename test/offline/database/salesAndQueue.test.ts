@@ -288,6 +288,38 @@ describe('the change queue', () => {
     expect(await offlineDatabase.getPendingSyncItems()).toEqual([]);
     expect(await offlineDatabase.getPendingSyncCount()).toBe(0);
   });
+
+  it("removes a shop's unsent changes only, recognising product changes by the cached products", async () => {
+    await offlineDatabase.saveProducts([
+      aProductRow({ id: 'p1' }),
+      aProductRow({ id: 'p2', shop_id: 'shop-2' }),
+    ]);
+    const row = (entity: string, payload: object | string, status = 'pending') =>
+      offlineDatabase.addToSyncQueue({
+        operation_type: 'UPDATE',
+        entity_type: entity,
+        entity_id: 'x',
+        payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
+        status,
+      });
+    await row('SALE', { sale: { shop_id: SHOP_ID } });
+    await row('SALE', { sale: { shop_id: 'shop-2' } });
+    await row('STOCK', { productId: 'p1' }, 'failed');
+    await row('VARIANT', { shopProductId: 'p1' });
+    await row('STOCK', { productId: 'p1' }, 'synced');
+    await row('STOCK', { productId: 'p2' });
+    await row('PRODUCT', 'not json');
+
+    expect(await offlineDatabase.removeUnsentChangesOfShop(SHOP_ID)).toBe(3);
+
+    const left = await rowsOf('SELECT entity_type, payload, status FROM sync_queue ORDER BY id');
+    expect(left).toEqual([
+      { entity_type: 'SALE', payload: '{"sale":{"shop_id":"shop-2"}}', status: 'pending' },
+      { entity_type: 'STOCK', payload: '{"productId":"p1"}', status: 'synced' },
+      { entity_type: 'STOCK', payload: '{"productId":"p2"}', status: 'pending' },
+      { entity_type: 'PRODUCT', payload: 'not json', status: 'pending' },
+    ]);
+  });
 });
 
 describe('direct statements', () => {

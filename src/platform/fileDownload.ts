@@ -1,0 +1,36 @@
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import type { FileDownload } from './fileDownloadTypes';
+
+export type { DownloadResult, FileDownload } from './fileDownloadTypes';
+
+const { fs } = ReactNativeBlobUtil;
+
+export const fileDownload: FileDownload = {
+  cacheDirectory: () => fs.dirs.CacheDir,
+
+  async download(url, headers, path) {
+    const answer = await ReactNativeBlobUtil.config({ path, fileCache: false }).fetch('GET', url, {
+      ...headers,
+      'Cache-Control': 'no-store',
+    });
+    return { status: answer.info().status };
+  },
+
+  exists: path => fs.exists(path),
+
+  async size(path) {
+    return Number((await fs.stat(path)).size);
+  },
+
+  async readStart(path, length) {
+    const head = `${path}.head`;
+    try {
+      await fs.slice(path, head, 0, length);
+      // The "ascii" reading gives the bytes as a list of numbers, not as a text.
+      const bytes: number[] = await fs.readFile(head, 'ascii');
+      return String.fromCharCode(...bytes);
+    } finally {
+      await fs.unlink(head).catch(() => undefined);
+    }
+  },
+};

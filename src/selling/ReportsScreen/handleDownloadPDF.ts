@@ -1,0 +1,140 @@
+import { AUTH_TOKEN_KEY, apiPath } from '../../api/ApiClient';
+import { getSettings } from '../../api/config';
+import { showAlert } from '../../platform/alert';
+import { fileDownload } from '../../platform/fileDownload';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { logger } from '../../platform/logger';
+import type { Id } from '../../offline/OfflineDatabase';
+import { shareSheet } from '../../platform/shareSheet';
+import { hasFullRange, queryOf, type CustomRange, type ReportPeriod } from './reportData';
+
+export interface PdfRequest {
+  isConnected: boolean;
+  shopId: Id | undefined;
+  period: ReportPeriod;
+  range: CustomRange;
+  language: string;
+  offlineTitle: string;
+  offlineMessage: string;
+}
+
+const PDF_SIGNATURE = '%PDF-';
+const DISMISSAL_MARKERS = ['User did not share', 'CANCELLED'];
+
+const isDismissal = (failure: unknown) => {
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && DISMISSAL_MARKERS.some(marker => message.includes(marker));
+};
+
+/** "custom" whenever both dates are chosen, Apply pressed or not. */
+export const reportPeriodOf = (period: ReportPeriod, range: CustomRange): ReportPeriod =>
+  hasFullRange(range) ? 'custom' : period;
+
+/** Only fixed period keys and the UTC date make up the name, never outside text. */
+export const pdfFileName = (period: ReportPeriod, now: Date = new Date()): string =>
+  `QuorviBrelo_Report_${period}_${now.toISOString().slice(0, 10)}.pdf`;
+
+// Two presses must never write the same file at once; a press during a download is ignored.
+let downloading = false;
+
+/** Downloads the service's PDF report of the period into the caches folder and shares it. */
+export async function handleDownloadPDF(request: PdfRequest): Promise<void> {
+  if (!request.isConnected) {
+    showAlert(request.offlineTitle, request.offlineMessage);
+    return;
+  }
+  if (!request.shopId) {
+    showAlert('Error', 'Shop information not found');
+    return;
+  }
+  if (downloading) {
+    logger.info('PDF download already in progress');
+    return;
+  }
+  downloading = true;
+  try {
+    await downloadAndShare(request.shopId, request);
+  } catch (failure) {
+    logger.error('PDF Download Error:', failure);
+    if (isDismissal(failure)) {
+      logger.info('User cancelled share dialog');
+      return;
+    }
+    const message = (failure as { message?: unknown } | null)?.message;
+    showAlert(
+      'Download Error',
+      `Failed to download PDF report.\n\nError: ${
+        typeof message === 'string' && message !== '' ? message : 'Unknown error'
+      }\n\nPlease check your internet connection and try again.`,
+    );
+  } finally {
+    downloading = false;
+  }
+}
+
+async function downloadAndShare(shopId: Id, request: PdfRequest): Promise<void> {
+  const period = reportPeriodOf(request.period, request.range);
+  const query = queryOf([
+    ['period', period],
+    ['language', request.language],
+    ...(hasFullRange(request.range)
+      ? ([
+          ['startDate', request.range.start],
+          ['endDate', request.range.end],
+        ] as const)
+      : []),
+  ]);
+  const path = `${apiPath`/reports/shop/${shopId}/download/pdf`}?${query}`;
+  logger.info('PDF download URL with language:', path, request.language);
+  const filePath = `${fileDownload.cacheDirectory()}/${pdfFileName(period)}`;
+
+  const token = await keyValueStore.getItem(AUTH_TOKEN_KEY);
+  if (!token) {
+    showAlert('Error', 'Authentication token not found. Please login again.');
+    return;
+  }
+  const url = `${getSettings().apiBaseUrl}${path}`;
+  logger.info('Downloading PDF from:', url);
+  logger.info('Saving to:', filePath);
+  const result = await fileDownload.download(url, { Authorization: `Bearer ${token}` }, filePath);
+  logger.info('Download result:', result);
+  await checkDownloadedPdf(result.status, filePath);
+  await shareReport(filePath);
+}
+
+async function checkDownloadedPdf(status: number, filePath: string): Promise<void> {
+  if (status !== 200) {
+    throw new Error(`Download failed with status code: ${status}`);
+  }
+  const exists = await fileDownload.exists(filePath);
+  logger.info('File exists:', exists);
+  if (!exists) {
+    throw new Error('File was not saved correctly');
+  }
+  const size = await fileDownload.size(filePath);
+  logger.info('File size:', size, 'bytes');
+  if (size === 0) {
+    throw new Error('Downloaded file is empty');
+  }
+  // A captive portal or a proxy answers 200 with a page of its own.
+  if ((await fileDownload.readStart(filePath, PDF_SIGNATURE.length)) !== PDF_SIGNATURE) {
+    throw new Error('Downloaded file is not a PDF');
+  }
+}
+
+async function shareReport(filePath: string): Promise<void> {
+  try {
+    await shareSheet.shareFile({
+      url: `file://${filePath}`,
+      type: 'application/pdf',
+      title: 'Share Sales Report',
+      subject: 'Quorvi Brelo Sales Report',
+    });
+    logger.info('PDF shared successfully');
+  } catch (failure) {
+    logger.error('Share error:', failure);
+    if (!isDismissal(failure)) {
+      throw failure;
+    }
+  }
+}

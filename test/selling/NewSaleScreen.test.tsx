@@ -1,0 +1,127 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { useAuthStore } from '../../src/auth/useAuthStore';
+import { useNetworkStore } from '../../src/auth/useNetworkStore';
+import { offlineDatabase } from '../../src/offline/OfflineDatabase';
+import { NewSaleScreen } from '../../src/selling/NewSaleScreen';
+import { SalesScreen } from '../../src/selling/SalesScreen';
+import { startFakeService } from '../support/fakeService';
+import { aProductRow, aShopProduct, aVariant, aVariantRow } from '../support/offlineFixtures';
+import { keyValueStoreDouble } from '../support/platform/memoryKeyValueStore';
+import { networkDouble } from '../support/platform/switchableNetworkMonitor';
+import { resetOfflineDatabase } from '../support/resetOfflineDatabase';
+import { renderWithProviders } from '../support/renderWithProviders';
+import { owner, settle } from './reportsScreenHarness';
+
+const service = startFakeService();
+const PRODUCTS_PATH = '/products/shop/:shopId';
+
+function signIn(online: boolean) {
+  keyValueStoreDouble.seed({ app_language: 'en' });
+  // The cart shows "KES " whatever the shop's currency.
+  useAuthStore.setState({ user: { ...owner, currency: 'TZS' }, isAuthenticated: true });
+  useNetworkStore.setState({ isConnected: online });
+  networkDouble.setQuietly(online);
+}
+
+async function showNewSale() {
+  await renderWithProviders(<NewSaleScreen />);
+  await settle();
+}
+
+/** Taps the text once it is shown (a variant list may still be on its way). */
+async function tap(text: string) {
+  fireEvent.press(await screen.findByText(text));
+}
+
+beforeEach(() => resetOfflineDatabase());
+
+describe('NewSaleScreen', () => {
+  it('adds lines by product and by variant and totals them with two decimals', async () => {
+    signIn(true);
+    const variants = [
+      aVariant({ id: 'v1', variant_name: '1 kg', selling_price: 1500, color: 'White', size: 'L' }),
+      aVariant({ id: 'v2', variant_name: '2 kg', selling_price: 3000 }),
+      aVariant({ id: 'v3', variant_name: 'Old', is_active: false }),
+    ];
+    service.on('GET', PRODUCTS_PATH, {
+      body: {
+        success: true,
+        data: [
+          aShopProduct({ id: 'p1', name: 'Sugar', selling_price: 1500, variants }),
+          aShopProduct({ id: 'p2', name: 'Salt', selling_price: 250.5 }),
+        ],
+      },
+    });
+    service.on('GET', '/products/:id/variants', { body: { success: true, data: variants } });
+    await showNewSale();
+    expect(await screen.findByText('📦 3 variants')).toBeOnTheScreen();
+
+    await tap('Sugar');
+    expect(await screen.findByText('White • L')).toBeOnTheScreen();
+    expect(screen.queryByText('Old')).toBeNull();
+    await tap('1 kg');
+    await tap('Sugar');
+    await tap('1 kg');
+    await tap('Salt');
+
+    expect(screen.getByText('Cart (2)')).toBeOnTheScreen();
+    expect(screen.getByText('Sugar - 1 kg × 2')).toBeOnTheScreen();
+    expect(screen.getByText('Salt × 1')).toBeOnTheScreen();
+    expect(screen.getByText('KES 3250.50')).toBeOnTheScreen();
+    expect(service.requestsTo('GET', '/products/:id/variants')[0].path).toBe(
+      '/products/p1/variants',
+    );
+  });
+
+  it('adds a product whose variants are all inactive under its own key', async () => {
+    signIn(true);
+    const inactive = [aVariant({ id: 'v9', is_active: false })];
+    service.on('GET', PRODUCTS_PATH, {
+      body: [aShopProduct({ id: 'p1', name: 'Sugar', selling_price: 1200, variants: inactive })],
+    });
+    service.on('GET', '/products/:id/variants', { body: inactive });
+    await showNewSale();
+
+    await tap('Sugar');
+
+    expect(await screen.findByText('Sugar × 1')).toBeOnTheScreen();
+    expect(screen.getByText('KES 1200.00')).toBeOnTheScreen();
+  });
+
+  it('offline, lists the cache and adds a product with variants without one', async () => {
+    signIn(false);
+    await offlineDatabase.saveProducts([
+      aProductRow({ id: 'p1', name: 'sugar', selling_price: 2500 }),
+    ]);
+    await offlineDatabase.saveVariants([aVariantRow({ id: 'v1', shop_product_id: 'p1' })]);
+    await showNewSale();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search products...'), 'SUG');
+    await tap('sugar');
+
+    expect(await screen.findByText('sugar × 1')).toBeOnTheScreen();
+    expect(screen.getByText('KES 2500')).toBeOnTheScreen();
+    expect(service.requests).toEqual([]);
+  });
+
+  it('replaces the cached list by an empty list from the service', async () => {
+    signIn(true);
+    await offlineDatabase.saveProducts([aProductRow({ id: 'p1', name: 'Sugar' })]);
+    service.on('GET', PRODUCTS_PATH, { body: { success: true, data: [] } });
+
+    await showNewSale();
+    await waitFor(() => expect(service.requestsTo('GET', PRODUCTS_PATH)).toHaveLength(1));
+    await settle();
+
+    expect(screen.queryByText('Sugar')).toBeNull();
+  });
+});
+
+describe('SalesScreen', () => {
+  it('shows its placeholder', async () => {
+    await renderWithProviders(<SalesScreen />);
+    expect(screen.getByText('Sales history coming soon')).toBeOnTheScreen();
+    expect(screen.getByText('All your sales will be displayed here')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,56 @@
+import fs from 'fs';
+import http from 'http';
+import os from 'os';
+import path from 'path';
+import type { FileDownload } from '../../../src/platform/fileDownloadTypes';
+
+let folder = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvi-brelo-cache-'));
+let nextFailure: Error | null = null;
+
+/** Downloads for real (the fake service is plain HTTP on 127.0.0.1) into a temporary folder. */
+export const fileDownload: FileDownload = {
+  cacheDirectory: () => folder,
+
+  download(url, headers, target) {
+    if (nextFailure) {
+      const failure = nextFailure;
+      nextFailure = null;
+      return Promise.reject(failure);
+    }
+    return new Promise((resolve, reject) => {
+      const request = http.get(url, { headers }, answer => {
+        const file = fs.createWriteStream(target);
+        answer.pipe(file);
+        file.on('finish', () => resolve({ status: answer.statusCode ?? 0 }));
+        file.on('error', reject);
+      });
+      request.on('error', reject);
+    });
+  },
+
+  async exists(target) {
+    return fs.existsSync(target);
+  },
+
+  async size(target) {
+    return fs.statSync(target).size;
+  },
+
+  async readStart(target, length) {
+    const bytes = fs.readFileSync(target).subarray(0, length);
+    return bytes.toString('latin1');
+  },
+};
+
+export const fileDownloadDouble = {
+  /** The next download fails with this error before any request. */
+  failNext(error: Error): void {
+    nextFailure = error;
+  },
+  files: (): string[] => fs.readdirSync(folder),
+  reset(): void {
+    fs.rmSync(folder, { recursive: true, force: true });
+    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvi-brelo-cache-'));
+    nextFailure = null;
+  },
+};
