@@ -119,7 +119,7 @@ export async function run(): Promise<void> {
 
     let traced: string[] = [];
     await figure(
-      'one offline sale (saveSale with its stock)',
+      'one offline sale (saveSale, cached stock)',
       async saleRun => {
         const saleId = newLocalId();
         const itemId = `${newItemId()}_${saleRun}`;

@@ -56,8 +56,8 @@ export async function run(): Promise<void> {
       user_data: JSON.stringify({ id: 'u1', shop_id: SHOP_ID }),
     });
 
-    // Every pass (the warm-up one included) takes the next 50 rows: one offline sale and its
-    // stock change each.
+    // Every pass (the warm-up one included) takes the next 50 rows: offline sales (one row
+    // each, the service moves their stock) and stock adjustments, in turn.
     for (let n = 0; n < (PASSES * ROWS_PER_PASS) / 2; n++) {
       const at = new Date().toISOString();
       const { sale, items } = aSale(
@@ -69,6 +69,7 @@ export async function run(): Promise<void> {
         newQuantity: 9,
         quantityChange: -1,
       });
+      await offlineDatabase.updateProductStock(`p${n}`, 8, -1);
     }
 
     const requestsBefore = service.requests.length;

@@ -55,6 +55,7 @@ describe('selling from the Dashboard in the browser', () => {
   test('a sale online grows the figures; one made offline reaches the service once', async () => {
     const { service, page, context } = session;
     const fanta = service.state.shopProducts(1).find(product => product.name === 'Fanta Orange')!;
+    const stockBefore = fanta.current_stock_quantity;
     const started = Date.now();
     // The owner has chosen English (the app starts in Swahili otherwise).
     await context.addInitScript(() =>
@@ -87,11 +88,13 @@ describe('selling from the Dashboard in the browser', () => {
     await screenshot(page, 'dashboard-sale-saved-offline');
 
     await context.setOffline(false);
-    await waitForLog(session, '[Sync] Successfully synced: STOCK');
+    await waitForLog(session, '[Sync] Successfully synced: SALE');
     await waitForLog(session, '[Sync] Sync process completed');
     // Both the connectivity store and the Dashboard start a pass on the way back online.
     await page.waitForTimeout(1000);
     expect(linesOf(service.state.sales, fanta.id, started)).toEqual([2, 1]);
+    // The service moves the stock when it records each sale, the replayed one too: once.
+    expect(service.state.product(fanta.id)!.current_stock_quantity).toBe(stockBefore - 3);
     await screenshot(page, 'dashboard-back-online');
     expect(session.errors).toEqual([]);
   });

@@ -5,7 +5,7 @@ import { logCapture } from '../support/logCapture';
 import { SHOP_ID, aProductRow, aShopProduct, aVariant } from '../support/offlineFixtures';
 import { networkDouble } from '../support/platform/switchableNetworkMonitor';
 import { resetOfflineDatabase } from '../support/resetOfflineDatabase';
-import { queueOfflineSale, queueRows } from '../support/syncFixtures';
+import { queueRows, queueSalesAndStockChanges } from '../support/syncFixtures';
 
 const service = startFakeService();
 const PRODUCTS_PATH = `/products/shop/${SHOP_ID}`;
@@ -200,7 +200,7 @@ describe('preloadEssentialData', () => {
 describe('isDataCached and clearCache', () => {
   it('clears the catalogue and sales but keeps the changes not sent yet', async () => {
     await offlineDatabase.saveProducts([aProductRow()]);
-    await queueOfflineSale(1);
+    await queueSalesAndStockChanges(1);
     await offlineDatabase.execute(
       "UPDATE sync_queue SET status = 'synced' WHERE entity_type = 'SALE'",
     );

@@ -487,7 +487,7 @@ describe('DashboardScreen sale', () => {
     expect(screen.getByTestId('quantity-4')).toBeDisabled();
   });
 
-  it('offline: stores the sale, its line, the stock change and both queue rows', async () => {
+  it('offline: stores the sale, its line and the cached stock change, and queues the sale alone', async () => {
     await cacheShop();
     signIn(false);
     await showDashboard();
@@ -520,7 +520,6 @@ describe('DashboardScreen sale', () => {
     expect(await stockOf('products', 'p2')).toBe(1);
     expect((await queueRows()).map(row => `${row.entity_type} ${row.operation_type}`)).toEqual([
       'SALE CREATE',
-      'STOCK UPDATE',
     ]);
     await waitUntilGone(() => screen.queryByTestId('confirm-sale'));
   });
@@ -561,11 +560,10 @@ describe('DashboardScreen sale', () => {
       message: 'Sale saved offline! Will sync when online.',
     });
     expect(await salesRows()).toHaveLength(1);
-    // The reload after the sale refreshes the cache from the service; the change is queued.
-    expect((await queueRows()).map(row => JSON.parse(row.payload).quantityChange)).toEqual([
-      undefined,
-      -2,
-    ]);
+    // The reload after the sale refreshes the cache from the service; the sale is queued.
+    expect(
+      (await queueRows()).map(row => [row.entity_type, JSON.parse(row.payload).items[0].quantity]),
+    ).toEqual([['SALE', 2]]);
   });
 
   it.each([400, 500])(

@@ -14,8 +14,8 @@ export function seedSignedInUser(): void {
 export const productIdOf = (n: number): string => `p${n}`;
 
 /**
- * Records offline sale number `n`: one unit of its own product `p<n>` at 1000 + n, with
- * its stock change, so every request it causes names that product.
+ * Records offline sale number `n`: one unit of its own product `p<n>` at 1000 + n. The
+ * cached stock falls to 9 and one SALE row is queued, naming that product.
  */
 export async function queueOfflineSale(n: number, saleId = `local_${n}_sale`): Promise<void> {
   const productId = productIdOf(n);
@@ -39,6 +39,19 @@ export async function queueOfflineSale(n: number, saleId = `local_${n}_sale`): P
 export async function queueOfflineSales(count: number): Promise<void> {
   for (let n = 1; n <= count; n++) {
     await queueOfflineSale(n);
+  }
+}
+
+/** A stock adjustment of product `p<n>` made offline: one STOCK row. */
+export function queueStockChange(n: number): Promise<void> {
+  return offlineDatabase.updateProductStock(productIdOf(n), 8, -1);
+}
+
+/** Offline sale `n` then a stock adjustment of the same product: a SALE row, a STOCK row. */
+export async function queueSalesAndStockChanges(count: number): Promise<void> {
+  for (let n = 1; n <= count; n++) {
+    await queueOfflineSale(n);
+    await queueStockChange(n);
   }
 }
 

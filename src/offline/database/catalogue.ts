@@ -395,7 +395,13 @@ const describeChange = (
     hasText(quantityType) ? quantityType : 'unchanged'
   })`;
 
-/** A product's stock change and its queue row, inside the caller's transaction. */
+/**
+ * Whether a cached stock change is also queued for the service. An offline sale's change is
+ * not: the service moves the stock itself when the queued sale reaches it.
+ */
+export type StockQueueing = 'queued' | 'cacheOnly';
+
+/** A product's stock change and, when queued, its queue row, inside the caller's transaction. */
 export async function applyProductStock(
   tx: SqlExecutor,
   productId: Id,
@@ -403,6 +409,7 @@ export async function applyProductStock(
   quantityChange: number | undefined,
   quantityType: string | null | undefined,
   lines: PendingLines,
+  queueing: StockQueueing = 'queued',
 ): Promise<void> {
   const id = idText(productId)!;
   const change = assertFinite(quantityChange ?? 0, 'quantityChange');
@@ -419,12 +426,14 @@ export async function applyProductStock(
       [newQuantity, now, id],
     );
   }
-  await queueChange(tx, 'UPDATE', 'STOCK', id, {
-    productId,
-    newQuantity,
-    quantityChange: change,
-    quantityType: typeOrNull(quantityType),
-  });
+  if (queueing === 'queued') {
+    await queueChange(tx, 'UPDATE', 'STOCK', id, {
+      productId,
+      newQuantity,
+      quantityChange: change,
+      quantityType: typeOrNull(quantityType),
+    });
+  }
   lines.push(() =>
     logger.info(
       `[OFFLINE DB] Updated product ${id} stock to ${newQuantity} ${describeChange(
@@ -436,8 +445,8 @@ export async function applyProductStock(
 }
 
 /**
- * A variant's stock change, its product's new total and its queue row, inside the caller's
- * transaction. An uncached variant changes and queues nothing.
+ * A variant's stock change, its product's new total and, when queued, its queue row, inside
+ * the caller's transaction. An uncached variant changes and queues nothing.
  */
 export async function applyVariantStock(
   tx: SqlExecutor,
@@ -446,6 +455,7 @@ export async function applyVariantStock(
   quantityChange: number | undefined,
   quantityType: string | null | undefined,
   lines: PendingLines,
+  queueing: StockQueueing = 'queued',
 ): Promise<void> {
   const id = idText(variantId)!;
   const change = assertFinite(quantityChange ?? 0, 'quantityChange');
@@ -464,13 +474,15 @@ export async function applyVariantStock(
     [newQuantity, now, id],
   );
   const total = await refreshParentStock(tx, parentId, quantityType, now);
-  await queueChange(tx, 'UPDATE', 'STOCK', id, {
-    variantId,
-    productId: parentId,
-    newQuantity,
-    quantityChange: change,
-    quantityType: typeOrNull(quantityType),
-  });
+  if (queueing === 'queued') {
+    await queueChange(tx, 'UPDATE', 'STOCK', id, {
+      variantId,
+      productId: parentId,
+      newQuantity,
+      quantityChange: change,
+      quantityType: typeOrNull(quantityType),
+    });
+  }
   if (hasText(quantityType)) {
     lines.push(() => logger.info(`[OFFLINE DB] Also updated quantity_type to '${quantityType}'`));
   }

@@ -40,7 +40,9 @@ function itemParams(item: SaleItemRecord | ServerSaleItem, saleId: string | null
 
 /**
  * Stores an offline sale or return with its items and queues it. With `stockChange`, the
- * stock change and its queue row go into the same transaction, queued right after the sale.
+ * cached stock changes in the same transaction. That change is not queued: the service
+ * moves its stock when it records the replayed sale, as it does for an online one, so a
+ * second request would count the sale twice in the shop's stock.
  */
 export async function saveSale(
   db: SqlDatabase,
@@ -80,8 +82,8 @@ export async function saveSale(
 function applySaleStock(tx: SqlExecutor, change: SaleStockChange, lines: PendingLines) {
   const { productId, variantId, newQuantity, quantityChange } = change;
   return variantId !== undefined && variantId !== null && variantId !== ''
-    ? applyVariantStock(tx, variantId, newQuantity, quantityChange, null, lines)
-    : applyProductStock(tx, productId, newQuantity, quantityChange, null, lines);
+    ? applyVariantStock(tx, variantId, newQuantity, quantityChange, null, lines, 'cacheOnly')
+    : applyProductStock(tx, productId, newQuantity, quantityChange, null, lines, 'cacheOnly');
 }
 
 /**

@@ -46,7 +46,7 @@ export function queueChange(
   });
 }
 
-/** Oldest first; the row id breaks ties, so a sale always precedes its stock change. */
+/** Oldest first; the row id breaks ties, so rows go in the order they were queued. */
 export async function getPendingSyncItems(db: SqlExecutor): Promise<SyncQueueItem[]> {
   const { rows } = await db.execute(
     `SELECT * FROM sync_queue

@@ -141,7 +141,7 @@ export interface SaleItemRecord {
   profit: number;
 }
 
-/** The stock change of an offline sale or return, stored in the sale's own transaction. */
+/** The cached stock change of an offline sale or return, made in the sale's own transaction. */
 export interface SaleStockChange {
   /** The product sold; its stock changes when no variant is given. */
   productId: Id;

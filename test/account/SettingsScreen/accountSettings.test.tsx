@@ -8,7 +8,7 @@ import { aProductRow } from '../../support/offlineFixtures';
 import { keyValueStoreDouble } from '../../support/platform/memoryKeyValueStore';
 import { alertDouble } from '../../support/platform/recordedAlerts';
 import { resetOfflineDatabase } from '../../support/resetOfflineDatabase';
-import { queueOfflineSale, queueRows } from '../../support/syncFixtures';
+import { queueRows, queueSalesAndStockChanges } from '../../support/syncFixtures';
 import {
   OWNER_PHONE,
   SHOP_PATH,
@@ -225,7 +225,7 @@ describe('account deletion', () => {
   }
 
   async function queueChangesOfTwoShops() {
-    await queueOfflineSale(1);
+    await queueSalesAndStockChanges(1);
     await offlineDatabase.saveProducts([aProductRow({ id: 'other-p', shop_id: 'shop-2' })]);
     await offlineDatabase.updateProductStock('other-p', 3, -7);
   }

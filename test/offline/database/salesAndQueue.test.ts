@@ -31,7 +31,7 @@ describe('offline sales and returns', () => {
     ]);
   });
 
-  it('stores a variant sale, its line and stock change in one go, queued sale first', async () => {
+  it('stores a variant sale, its line and cached stock change in one go, queuing the sale alone', async () => {
     const { sale, items } = aSale({}, { variant_id: 'v1', quantity: 2 });
 
     const id = await offlineDatabase.saveSale(sale, items, {
@@ -50,21 +50,15 @@ describe('offline sales and returns', () => {
     ]);
     expect((await offlineDatabase.getVariantById('v1'))?.current_stock_quantity).toBe(3);
     expect((await offlineDatabase.getProductById('p1'))?.current_stock_quantity).toBe(7);
-    expect(await queued()).toEqual([
-      { entity: 'SALE', id: sale.id, payload: { sale, items } },
-      {
-        entity: 'STOCK',
-        id: 'v1',
-        payload: {
-          variantId: 'v1',
-          productId: 'p1',
-          newQuantity: 3,
-          quantityChange: -2,
-          quantityType: null,
-        },
-      },
-    ]);
-    expect(logCapture.has(`[OFFLINE DB] Saved sale ${sale.id} with 1 items`)).toBe(true);
+    // The service moves its own stock when it records the sale: a stock row would count it twice.
+    expect(await queued()).toEqual([{ entity: 'SALE', id: sale.id, payload: { sale, items } }]);
+    expect(logCapture.text()).toEqual(
+      expect.arrayContaining([
+        `[OFFLINE DB] Saved sale ${sale.id} with 1 items`,
+        '[OFFLINE DB] Updated variant v1 stock to 3 (change: -2, type: unchanged)',
+        '[OFFLINE DB] Updated main product p1 total stock to 7',
+      ]),
+    );
   });
 
   it('stores a return with negative figures and raises the product stock', async () => {
@@ -89,15 +83,11 @@ describe('offline sales and returns', () => {
       { total_sales: -5000, total_cost: -4000, total_profit: -1000 },
     ]);
     expect((await offlineDatabase.getProductById('p2'))?.current_stock_quantity).toBe(3);
-    const [saleRow, stockRow] = await queued();
+    const [saleRow, ...others] = await queued();
+    expect(saleRow.entity).toBe('SALE');
     expect(saleRow.payload.items[0]).not.toHaveProperty('variant_id');
     expect(saleRow.payload.items[0].quantity).toBe(-2);
-    expect(stockRow.payload).toEqual({
-      productId: 'p2',
-      newQuantity: 3,
-      quantityChange: 2,
-      quantityType: null,
-    });
+    expect(others).toEqual([]);
   });
 
   it.each([

@@ -1,8 +1,15 @@
 import { offlineDatabase } from '../../../src/offline/OfflineDatabase';
 import { forceSyncNow, performSync } from '../../../src/offline/sync';
+import type { SaleRequest, StockUpdateRequest } from '../../../src/offline/sync/requestBodies';
 import { startFakeService, type ReceivedRequest } from '../../support/fakeService';
 import { logCapture } from '../../support/logCapture';
-import { SHOP_ID, aServerSale } from '../../support/offlineFixtures';
+import {
+  SHOP_ID,
+  aProductRow,
+  aSale,
+  aServerSale,
+  aVariantRow,
+} from '../../support/offlineFixtures';
 import { sqlDriverDouble } from '../../support/platform/betterSqliteDriver';
 import { keyValueStoreDouble } from '../../support/platform/memoryKeyValueStore';
 import { networkDouble } from '../../support/platform/switchableNetworkMonitor';
@@ -15,6 +22,8 @@ import {
   queueOfflineSales,
   queueRawRow,
   queueRows,
+  queueSalesAndStockChanges,
+  queueStockChange,
   seedSignedInUser,
 } from '../../support/syncFixtures';
 
@@ -31,7 +40,7 @@ const sent = () => service.requests.map(changeOf);
 const statusesOf = async () =>
   (await queueRows()).map(row => [row.status, row.retry_count, row.error_message]);
 
-/** The changes of `count` offline sales in the order they were queued. */
+/** The changes that `queueSalesAndStockChanges(count)` queued, in their order. */
 const queueOrder = (count: number) =>
   Array.from({ length: count }, (_, i) => [`sale p${i + 1}`, `stock p${i + 1}`]).flat();
 
@@ -43,7 +52,7 @@ async function settle(): Promise<void> {
 }
 
 describe('performSync', () => {
-  it('replays an offline sale as POST /sales then POST /stock/update and pairs it with the service copy', async () => {
+  it('replays an offline sale as POST /sales alone and pairs it with the service copy', async () => {
     await queueOfflineSale(1);
 
     await performSync();
@@ -60,23 +69,14 @@ describe('performSync', () => {
           totalProfit: 201,
         },
       ],
-      [
-        'POST',
-        '/stock/update',
-        { shopProductId: 'p1', quantityChange: -1, note: 'Synced from offline changes' },
-      ],
     ]);
     expect(service.requests[0].headers.authorization).toBe('Bearer tok-sync');
-    expect(await statusesOf()).toEqual([
-      ['synced', 1, null],
-      ['synced', 1, null],
-    ]);
+    expect(await statusesOf()).toEqual([['synced', 1, null]]);
     expect(logCapture.text()).toEqual(
       expect.arrayContaining([
         '[Sync] Starting sync process...',
-        '[Sync] Found 2 items to sync',
+        '[Sync] Found 1 items to sync',
         '[Sync] Successfully synced: SALE local_1_sale',
-        '[Sync] Successfully synced: STOCK p1',
         '[Sync] Sync process completed',
       ]),
     );
@@ -86,6 +86,69 @@ describe('performSync', () => {
     expect(local).toMatchObject({ id: 'local_1_sale', server_id: 'srv-1', sync_status: 'synced' });
     expect(await offlineDatabase.saveSalesFromServer([aServerSale({ id: 'srv-1' })])).toBe(0);
     expect((await offlineDatabase.getSalesStatistics(SHOP_ID, 'all')).transactionCount).toBe(1);
+  });
+
+  it("moves the service's stock once per change: a sale by its record, an adjustment by its update", async () => {
+    await offlineDatabase.saveProducts([
+      aProductRow({ id: 'p1', current_stock_quantity: 10 }),
+      aProductRow({ id: 'p2', current_stock_quantity: 5 }),
+    ]);
+    await offlineDatabase.saveVariants([
+      aVariantRow({ id: 'v2', shop_product_id: 'p2', current_stock_quantity: 5 }),
+    ]);
+    // The service holds the same stock and moves it as the shop service does.
+    const serviceStock: Record<string, number> = { p1: 10, v2: 5 };
+    service.on('POST', '/sales', request => {
+      for (const item of (request.body as SaleRequest).items) {
+        serviceStock[item.variantId ?? item.shopProductId] -= item.quantity;
+      }
+      return { body: { success: true, data: { id: 'srv-1' } } };
+    });
+    service.on('POST', '/stock/update', request => {
+      const body = request.body as StockUpdateRequest;
+      serviceStock[body.variantId ?? body.shopProductId] += body.quantityChange;
+      return { body: { success: true } };
+    });
+
+    const sale = aSale({ id: 'local_p1' }, { quantity: 2 });
+    await offlineDatabase.saveSale(sale.sale, sale.items, {
+      productId: 'p1',
+      newQuantity: 8,
+      quantityChange: -2,
+    });
+    const variantSale = aSale(
+      { id: 'local_v2' },
+      { id: 'item_v2', shop_product_id: 'p2', variant_id: 'v2', quantity: 1 },
+    );
+    await offlineDatabase.saveSale(variantSale.sale, variantSale.items, {
+      productId: 'p2',
+      variantId: 'v2',
+      newQuantity: 4,
+      quantityChange: -1,
+    });
+    await offlineDatabase.updateProductStock('p1', 13, 5);
+    await offlineDatabase.updateVariantStock('v2', 3, -1);
+    expect((await queueRows()).map(row => `${row.entity_type} ${row.entity_id}`)).toEqual([
+      'SALE local_p1',
+      'SALE local_v2',
+      'STOCK p1',
+      'STOCK v2',
+    ]);
+
+    await performSync();
+
+    expect(
+      service.requests.map(r => [r.path, (r.body as { quantityChange?: number }).quantityChange]),
+    ).toEqual([
+      ['/sales', undefined],
+      ['/sales', undefined],
+      ['/stock/update', 5],
+      ['/stock/update', -1],
+    ]);
+    expect(serviceStock).toEqual({ p1: 13, v2: 3 });
+    expect((await offlineDatabase.getProductById('p1'))?.current_stock_quantity).toBe(13);
+    expect((await offlineDatabase.getVariantById('v2'))?.current_stock_quantity).toBe(3);
+    expect((await queueRows()).every(row => row.status === 'synced')).toBe(true);
   });
 
   it('drops a copy of the sale downloaded while its request was on the way', async () => {
@@ -121,8 +184,8 @@ describe('performSync', () => {
 });
 
 describe('fault matrix', () => {
-  it('a refused sale is marked failed with its message, and its stock change still goes', async () => {
-    await queueOfflineSales(2);
+  it('a refused sale is marked failed with its message, and the rows after it still go', async () => {
+    await queueSalesAndStockChanges(2);
     service.once('POST', '/sales', { status: 500, body: { error: 'Server error' } });
 
     await performSync();
@@ -160,7 +223,7 @@ describe('fault matrix', () => {
   });
 
   it('a request that gets no answer within 30000 ms fails as a time-out; the pass goes on', async () => {
-    await queueOfflineSale(1);
+    await queueSalesAndStockChanges(1);
     service.once('POST', '/sales', { hang: true });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
@@ -190,7 +253,7 @@ describe('fault matrix', () => {
   it.each([1, 4, 10])(
     'the connection lost at request %i of ten: earlier rows synced, the rest failed once and sent next, in order',
     async lostAt => {
-      await queueOfflineSales(5);
+      await queueSalesAndStockChanges(5);
       let count = 0;
       const loseConnectionAt = (request: ReceivedRequest) => {
         count++;
@@ -228,7 +291,7 @@ describe('fault matrix', () => {
   );
 
   it('two triggers at once make one pass: each row goes once, the second logs its skip', async () => {
-    await queueOfflineSales(2);
+    await queueSalesAndStockChanges(2);
 
     await Promise.all([performSync(), forceSyncNow()]);
 
@@ -240,7 +303,7 @@ describe('fault matrix', () => {
   });
 
   it('sends 60 rows as 50 then 10, oldest first', async () => {
-    await queueOfflineSales(30);
+    await queueSalesAndStockChanges(30);
 
     await performSync();
     expect(service.requests).toHaveLength(50);
@@ -292,7 +355,7 @@ describe('fault matrix', () => {
     const [unreadable, ...others] = await queueRows();
     expect(unreadable).toMatchObject({ status: 'failed', retry_count: 1 });
     expect(unreadable.error_message).toEqual(expect.any(String));
-    expect(others.map(row => row.status)).toEqual(['synced', 'synced']);
+    expect(others.map(row => row.status)).toEqual(['synced']);
     await expectEachChangeSentOnce(accepted);
   });
 
@@ -323,7 +386,7 @@ describe('fault matrix', () => {
 
   const queueStockChanges = async (count: number) => {
     for (let n = 1; n <= count; n++) {
-      await offlineDatabase.updateProductStock(`p${n}`, 9, -1);
+      await queueStockChange(n);
     }
   };
 
@@ -374,7 +437,7 @@ describe('fault matrix', () => {
 
     await performSync();
 
-    expect((await queueRows()).map(row => row.status)).toEqual(['synced', 'synced']);
+    expect((await queueRows()).map(row => row.status)).toEqual(['synced']);
     expect(
       logCapture.has("[Sync] Could not record the service's id for local_1_sale", 'error'),
     ).toBe(true);
@@ -385,7 +448,7 @@ describe('fault matrix', () => {
     ['reading the queue', /FROM sync_queue\s+WHERE status IN/],
     ['marking a row failed', /UPDATE sync_queue\s+SET status/],
   ])('a failure while %s ends the pass, logged; the next pass runs', async (_name, statement) => {
-    await queueOfflineSale(1);
+    await queueSalesAndStockChanges(1);
     service.once('POST', '/sales', { status: 500, body: { error: 'Server error' } });
     sqlDriverDouble.failOn(statement);
 

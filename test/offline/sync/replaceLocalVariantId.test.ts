@@ -61,7 +61,6 @@ describe('a variant created offline', () => {
     expect(variantIdsSent(service.requests.slice(1))).toEqual([
       ['POST', '/sales', SERVER_ID],
       ['POST', '/stock/update', SERVER_ID],
-      ['POST', '/stock/update', SERVER_ID],
       ['PUT', `/products/p1/variants/${SERVER_ID}`, null],
     ]);
     expect((await queueRows()).every(row => row.status === 'synced')).toBe(true);
@@ -90,7 +89,7 @@ describe('a variant created offline', () => {
       expect(row.payload).not.toContain(localId);
       expect(row.status).toBe('failed');
     }
-    expect(queued.slice(2).map(row => row.entity_id)).toEqual([SERVER_ID, SERVER_ID, SERVER_ID]);
+    expect(queued.slice(2).map(row => row.entity_id)).toEqual([SERVER_ID, SERVER_ID]);
 
     // Later changes made from the cache already name the service's variant.
     await offlineDatabase.updateVariantStock(SERVER_ID, 8, 2);
@@ -102,7 +101,6 @@ describe('a variant created offline', () => {
 
     expect(variantIdsSent(service.requests)).toEqual([
       ['POST', '/sales', SERVER_ID],
-      ['POST', '/stock/update', SERVER_ID],
       ['POST', '/stock/update', SERVER_ID],
       ['PUT', `/products/p1/variants/${SERVER_ID}`, null],
       ['POST', '/stock/update', SERVER_ID],

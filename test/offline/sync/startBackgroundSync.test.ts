@@ -6,7 +6,7 @@ import { networkDouble } from '../../support/platform/switchableNetworkMonitor';
 import { resetOfflineDatabase } from '../../support/resetOfflineDatabase';
 import {
   acceptSalesAndStock,
-  queueOfflineSale,
+  queueSalesAndStockChanges,
   seedSignedInUser,
 } from '../../support/syncFixtures';
 
@@ -16,7 +16,7 @@ beforeEach(async () => {
   await resetOfflineDatabase();
   seedSignedInUser();
   acceptSalesAndStock(service);
-  await queueOfflineSale(1);
+  await queueSalesAndStockChanges(1);
 });
 
 /** Real-time waits: the pass is not awaited by the trigger under test. */
