@@ -142,19 +142,10 @@ export class ShopState {
   readonly sales: DemoSale[] = [];
   readonly movements: StockMovement[] = [];
   readonly notifications: DemoNotification[] = [];
-  /** The scheduled WhatsApp reports' settings. */
-  reportSettings: Record<string, unknown> = {
-    auto_reports_enabled: false,
-    daily_report_enabled: true,
-    weekly_report_enabled: false,
-    report_delivery_time: '20:00:00',
-    whatsapp_number: '',
-  };
-  notificationPreferences: Record<string, unknown> = {
-    low_stock_alerts: true,
-    daily_summary: true,
-    sales_notifications: false,
-  };
+  /** The scheduled WhatsApp reports' settings, by shop id. */
+  private readonly reportSettingsByShop = new Map<number, Record<string, unknown>>();
+  /** The push preferences, by user id. */
+  private readonly preferencesByUser = new Map<number, Record<string, unknown>>();
   private nextIds = {
     user: 3,
     product: 100,
@@ -171,6 +162,26 @@ export class ShopState {
 
   newId(kind: keyof ShopState['nextIds']): number {
     return this.nextIds[kind]++;
+  }
+
+  /** The shop's own scheduled-report settings (another shop never sees them). */
+  reportSettings(shopId: number): Record<string, unknown> {
+    return entryOf(this.reportSettingsByShop, shopId, () => ({
+      auto_reports_enabled: false,
+      daily_report_enabled: true,
+      weekly_report_enabled: false,
+      report_delivery_time: '20:00:00',
+      whatsapp_number: '',
+    }));
+  }
+
+  /** The account's own push preferences. */
+  notificationPreferences(userId: number): Record<string, unknown> {
+    return entryOf(this.preferencesByUser, userId, () => ({
+      low_stock_alerts: true,
+      daily_summary: true,
+      sales_notifications: false,
+    }));
   }
 
   shop(id: unknown): DemoShop | undefined {
@@ -489,6 +500,15 @@ export class ShopState {
       }
     }
   }
+}
+
+function entryOf<Entry>(map: Map<number, Entry>, key: number, fresh: () => Entry): Entry {
+  let entry = map.get(key);
+  if (entry === undefined) {
+    entry = fresh();
+    map.set(key, entry);
+  }
+  return entry;
 }
 
 function pickByPopularity(products: DemoProduct[], random: () => number): DemoProduct {

@@ -173,15 +173,14 @@ export function registerAuthRoutes(router: DemoRouter): void {
     return ok(undefined, 'Account deleted');
   });
 
-  router.get('/user/notification-preferences', context => {
-    requireUser(context);
-    return ok(context.state.notificationPreferences);
-  });
+  router.get('/user/notification-preferences', context =>
+    ok(context.state.notificationPreferences(requireUser(context).id)),
+  );
 
   router.patch('/user/notification-preferences', (context, request) => {
-    requireUser(context);
-    Object.assign(context.state.notificationPreferences, bodyOf(request.body));
-    return ok(context.state.notificationPreferences, 'Preferences updated');
+    const preferences = context.state.notificationPreferences(requireUser(context).id);
+    Object.assign(preferences, bodyOf(request.body));
+    return ok(preferences, 'Preferences updated');
   });
 
   router.post('/users/fcm-token', (context, request) => {

@@ -254,9 +254,11 @@ export function registerProductRoutes(router: DemoRouter): void {
   );
 
   router.post('/products/shop/bulk-add', (context, request) => {
-    requireOwner(context);
+    const owner = requireOwner(context);
     const ids = listOf(bodyOf(request.body).productIds);
-    const added = context.state.products.filter(p => ids.includes(String(p.product_id)));
+    const added = context.state
+      .shopProducts(owner.shop_id, true)
+      .filter(p => ids.includes(String(p.product_id)));
     added.forEach(product => {
       product.is_active = true;
     });
@@ -264,11 +266,13 @@ export function registerProductRoutes(router: DemoRouter): void {
   });
 
   router.post('/products/shop/bulk-remove', (context, request) => {
-    requireOwner(context);
+    const owner = requireOwner(context);
     const body = bodyOf(request.body);
-    requireShop(context, body.shopId ?? requireUser(context).shop_id);
+    const shop = requireShop(context, body.shopId ?? owner.shop_id);
     const ids = listOf(body.shopProductIds);
-    const removed = context.state.products.filter(p => ids.includes(String(p.id)));
+    const removed = context.state
+      .shopProducts(shop.id, true)
+      .filter(p => ids.includes(String(p.id)));
     removed.forEach(product => {
       product.is_active = false;
     });

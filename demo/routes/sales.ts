@@ -22,7 +22,7 @@ export function registerSalesRoutes(router: DemoRouter): void {
       return errorReply(400, 'A sale needs at least one item');
     }
     for (const item of items) {
-      if (!context.state.product(item.shopProductId)) {
+      if (context.state.product(item.shopProductId)?.shop_id !== user.shop_id) {
         return errorReply(404, `Product ${String(item.shopProductId)} not found`);
       }
     }

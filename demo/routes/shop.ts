@@ -47,22 +47,21 @@ export function registerShopRoutes(router: DemoRouter): void {
     return ok(publicShop(shop), 'Settings updated');
   });
 
-  router.get('/shop/:shopId/report-settings', (context, _request, { shopId }) => {
-    requireShop(context, shopId);
-    return ok(context.state.reportSettings);
-  });
+  router.get('/shop/:shopId/report-settings', (context, _request, { shopId }) =>
+    ok(context.state.reportSettings(requireShop(context, shopId).id)),
+  );
 
   router.put('/shop/:shopId/report-settings', (context, request, { shopId }) => {
     requireOwner(context);
-    requireShop(context, shopId);
-    Object.assign(context.state.reportSettings, bodyOf(request.body));
-    return ok(context.state.reportSettings, 'Report settings saved');
+    const settings = context.state.reportSettings(requireShop(context, shopId).id);
+    Object.assign(settings, bodyOf(request.body));
+    return ok(settings, 'Report settings saved');
   });
 
   router.post('/shop/:shopId/test-report', (context, _request, { shopId }) => {
     requireOwner(context);
-    requireShop(context, shopId);
-    if (!textOf(context.state.reportSettings.whatsapp_number)) {
+    const settings = context.state.reportSettings(requireShop(context, shopId).id);
+    if (!textOf(settings.whatsapp_number)) {
       return errorReply(400, 'No WhatsApp number saved');
     }
     return ok(undefined, 'Test report sent (the demo sends nothing)');

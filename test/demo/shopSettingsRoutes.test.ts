@@ -64,3 +64,38 @@ describe('the shop settings of the demo service', () => {
     await expect(rename('Duka la Tatu')).rejects.toMatchObject({ response: { status: 400 } });
   });
 });
+
+describe('a second shop of the demo service', () => {
+  const SECOND = { phone: '+255711000009', password: 'second1234' };
+
+  it("reaches none of the first shop's products, sales or settings", async () => {
+    await apiClient.post('/auth/signup', { ...SECOND, shopName: 'Duka la Pili' });
+    await signInAs(DEMO_OWNER);
+    await apiClient.put(shopPath('report-settings'), { whatsapp_number: '+255700000001' });
+    await apiClient.patch('/user/notification-preferences', { daily_summary: false });
+    const first = service.state.products.find(p => p.is_active && p.variants.length === 0)!;
+    const inactive = service.state.products.find(p => !p.is_active)!;
+    const stock = first.current_stock_quantity;
+    const salesBefore = service.state.sales.length;
+
+    await signInAs(SECOND);
+    const sale = apiClient.post('/sales', {
+      items: [{ shopProductId: first.id, quantity: 2, sellingPrice: 1, purchasePrice: 1 }],
+    });
+    await expect(sale).rejects.toMatchObject({ response: { status: 404 } });
+    await apiClient.post('/products/shop/bulk-add', { productIds: [inactive.product_id] });
+    await apiClient.post('/products/shop/bulk-remove', { shopProductIds: [first.id] });
+    const settings = await apiClient.get<{ data: Record<string, unknown> }>(
+      shopPath('report-settings'),
+    );
+    const preferences = await apiClient.get<{ data: Record<string, unknown> }>(
+      '/user/notification-preferences',
+    );
+
+    expect(first).toMatchObject({ current_stock_quantity: stock, is_active: true });
+    expect(inactive.is_active).toBe(false);
+    expect(service.state.sales).toHaveLength(salesBefore);
+    expect(settings.data.whatsapp_number).toBe('');
+    expect(preferences.data.daily_summary).toBe(true);
+  });
+});
