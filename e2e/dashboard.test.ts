@@ -44,6 +44,24 @@ async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 10000):
   expect(last).toEqual(expected);
 }
 
+// The Dashboard always logs its trigger; the sync's network listener logs its own only
+// when no pass is running.
+const DASHBOARD_TRIGGER = '[Sync] Manual sync triggered';
+const SYNC_TRIGGERS = [DASHBOARD_TRIGGER, '[Network] Connection restored, starting sync'];
+const SYNC_ENDS = [
+  '[Sync] Sync process completed',
+  '[Sync] Already syncing, skipping',
+  '[Sync] No internet connection, skipping sync',
+  '[Sync] Not signed in, skipping sync',
+  '[Sync] Sync process error',
+];
+const countOf = (logs: string[], texts: string[]) =>
+  logs.filter(line => texts.some(text => line.includes(text))).length;
+/** The Dashboard's trigger is logged and every pass started so far has ended. */
+const passesSettled = (logs: string[]) =>
+  countOf(logs, [DASHBOARD_TRIGGER]) > 0 &&
+  countOf(logs, SYNC_ENDS) >= countOf(logs, SYNC_TRIGGERS);
+
 const linesOf = (sales: DemoSale[], productId: number, after: number) =>
   sales
     .filter(sale => Date.parse(sale.created_at) >= after)
@@ -87,11 +105,12 @@ describe('selling from the Dashboard in the browser', () => {
     await until(async () => (await todayFigures(page)).transactions, before.transactions + 2);
     await screenshot(page, 'dashboard-sale-saved-offline');
 
+    const offlineLogs = session.logs.length;
     await context.setOffline(false);
     await waitForLog(session, '[Sync] Successfully synced: SALE');
-    await waitForLog(session, '[Sync] Sync process completed');
-    // Both the connectivity store and the Dashboard start a pass on the way back online.
-    await page.waitForTimeout(1000);
+    // Both the sync's network listener and the Dashboard start a pass on the way back
+    // online: the service is read once every pass has ended or stood aside.
+    await until(async () => passesSettled(session.logs.slice(offlineLogs)), true);
     expect(linesOf(service.state.sales, fanta.id, started)).toEqual([2, 1]);
     // The service moves the stock when it records each sale, the replayed one too: once.
     expect(service.state.product(fanta.id)!.current_stock_quantity).toBe(stockBefore - 3);
