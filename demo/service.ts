@@ -151,12 +151,23 @@ export class DemoService {
       sendJson(res, errorReply(404, 'Not found: the demo service answers under /api'));
       return;
     }
-    const resolved = path.resolve(root, `.${decodeURIComponent(pathname)}`);
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      sendJson(res, errorReply(400, 'Malformed path'));
+      return;
+    }
+    const resolved = path.resolve(root, `.${decoded}`);
     const inside = resolved.startsWith(path.resolve(root) + path.sep);
     const file =
       inside && fs.existsSync(resolved) && fs.statSync(resolved).isFile()
         ? resolved
         : path.join(root, 'index.html');
+    if (!fs.existsSync(file)) {
+      sendJson(res, errorReply(404, `No web build in ${root}: run npm run web:build first`));
+      return;
+    }
     const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
     res.writeHead(200, {
       'Content-Type': type,
