@@ -17,7 +17,7 @@ import {
   type DashboardProduct,
 } from './dashboardProduct';
 import { sheetStyles as sheet } from './sheetStyles';
-import { useOneRun } from './useOneRun';
+import { useOneRun } from '../../ui/useOneRun';
 
 interface ReturnSheetProps {
   visible: boolean;

@@ -17,7 +17,7 @@ import {
   type DashboardVariant,
 } from './dashboardProduct';
 import { sheetStyles as sheet } from './sheetStyles';
-import { useOneRun } from './useOneRun';
+import { useOneRun } from '../../ui/useOneRun';
 
 const QUANTITY_ROWS = [
   [1, 2, 3, 4, 5],

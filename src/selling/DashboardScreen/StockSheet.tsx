@@ -26,7 +26,7 @@ import {
   type DashboardVariant,
 } from './dashboardProduct';
 import { sheetStyles as sheet } from './sheetStyles';
-import { useOneRun } from './useOneRun';
+import { useOneRun } from '../../ui/useOneRun';
 
 type StockStep = 'input' | 'verify';
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 /**
- * A busy flag for a sheet's confirm button that also refuses a second run while one is
+ * A busy flag for a confirm button that also refuses a second run while one is
  * under way: two quick taps can both arrive before the disabled button is drawn.
  */
 export function useOneRun(): [boolean, (action: () => Promise<void>) => Promise<void>] {
