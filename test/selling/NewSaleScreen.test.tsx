@@ -90,6 +90,28 @@ describe('NewSaleScreen', () => {
     expect(screen.getByText('KES 1200.00')).toBeOnTheScreen();
   });
 
+  it("prices a variant without a price at its product's, and a product without one at 0", async () => {
+    signIn(true);
+    const unpriced = [
+      { ...aVariant({ id: 'v1', variant_name: '1 kg' }), selling_price: undefined },
+    ];
+    service.on('GET', PRODUCTS_PATH, {
+      body: [
+        aShopProduct({ id: 'p1', name: 'Sugar', selling_price: 1200, variants: [aVariant()] }),
+        { ...aShopProduct({ id: 'p2', name: 'Salt' }), selling_price: undefined },
+      ],
+    });
+    service.on('GET', '/products/:id/variants', { body: unpriced });
+    await showNewSale();
+
+    await tap('Sugar');
+    await tap('1 kg');
+    await tap('Salt');
+
+    expect(await screen.findByText('Salt × 1')).toBeOnTheScreen();
+    expect(screen.getByText('KES 1200.00')).toBeOnTheScreen();
+  });
+
   it('offline, lists the cache and adds a product with variants without one', async () => {
     signIn(false);
     await offlineDatabase.saveProducts([
