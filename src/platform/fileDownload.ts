@@ -1,5 +1,6 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import type { FileDownload } from './fileDownloadTypes';
+import { logger } from './logger';
 
 export type { DownloadResult, FileDownload } from './fileDownloadTypes';
 
@@ -30,7 +31,8 @@ export const fileDownload: FileDownload = {
       const bytes: number[] = await fs.readFile(head, 'ascii');
       return String.fromCharCode(...bytes);
     } finally {
-      await fs.unlink(head).catch(() => undefined);
+      // A head left behind costs a few bytes of the caches folder; the reading stands.
+      await fs.unlink(head).catch(error => logger.warn('Could not remove the file head:', error));
     }
   },
 };

@@ -17,16 +17,17 @@ import {
 } from './NewSaleScreen/cart';
 import { VariantPicker } from './NewSaleScreen/VariantPicker';
 
-/** The cached active products, each with its cached active variants. */
+/** The cached active products, each with its cached active variants (read in one statement). */
 async function cachedProducts(shopId: Id): Promise<SaleProduct[]> {
   const products = await offlineDatabase.getProducts(shopId);
-  const variants = await Promise.all(
-    products.map(product => offlineDatabase.getVariants(product.id)),
-  );
-  return products.map((product, index) => ({
+  if (products.length === 0) {
+    return [];
+  }
+  const variants = await offlineDatabase.getActiveVariantsOfShop(shopId);
+  return products.map(product => ({
     ...product,
     price: product.selling_price,
-    variants: variants[index].map(variant => ({
+    variants: (variants.get(product.id) ?? []).map(variant => ({
       id: variant.id,
       variant_name: variant.variant_name,
       brand_name: variant.brand_name,

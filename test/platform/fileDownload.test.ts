@@ -1,6 +1,7 @@
 // The device binding itself, over a stand-in for react-native-blob-util's native side.
 const mockFiles = new Map<string, Buffer>();
 const mockFetch = jest.fn();
+let mockUnlinkFails = false;
 
 jest.mock('react-native-blob-util', () => ({
   config: (options: { path: string }) => ({
@@ -20,10 +21,15 @@ jest.mock('react-native-blob-util', () => ({
     // As on the device: "ascii" answers a list of byte values.
     readFile: async (path: string) => [...mockFiles.get(path)!],
     unlink: async (path: string) => {
+      if (mockUnlinkFails) {
+        throw new Error('EBUSY');
+      }
       mockFiles.delete(path);
     },
   },
 }));
+
+import { logCapture } from '../support/logCapture';
 
 const { fileDownload } = jest.requireActual<typeof import('../../src/platform/fileDownload')>(
   '../../src/platform/fileDownload',
@@ -49,5 +55,14 @@ describe('device file download', () => {
     expect(await fileDownload.size(path)).toBe(13);
     expect(await fileDownload.readStart(path, 5)).toBe('%PDF-');
     expect([...mockFiles.keys()]).toEqual([path]);
+  });
+
+  it('logs a head file it could not remove and still answers the first bytes', async () => {
+    const path = '/data/cache/other.pdf';
+    mockFiles.set(path, Buffer.from('%PDF-1.4'));
+    mockUnlinkFails = true;
+
+    expect(await fileDownload.readStart(path, 5)).toBe('%PDF-');
+    expect(logCapture.has('Could not remove the file head:', 'warn')).toBe(true);
   });
 });

@@ -887,3 +887,67 @@ describe('DashboardScreen stock adjustment', () => {
     expect(await queueRows()).toHaveLength(1);
   });
 });
+
+describe('DashboardScreen double presses', () => {
+  /** Two presses that arrive before the screen has drawn the busy button. */
+  function pressTwice(testId: string) {
+    act(() => {
+      const button = screen.getByTestId(testId);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+  }
+
+  beforeEach(async () => {
+    await cacheShop();
+    signIn(false);
+    keyValueStoreDouble.seed({ password_hash: sha256Hex('right') });
+    await showDashboard();
+  });
+
+  it('stores one sale', async () => {
+    await tapOnce('p1');
+    fireEvent.press(screen.getByTestId('quantity-2'));
+    pressTwice('confirm-sale');
+    await waitFor(() => expect(alertDouble.last()).toBeDefined());
+    await pause(50);
+
+    expect(alertDouble.shown()).toHaveLength(1);
+    expect(await salesRows()).toHaveLength(1);
+    expect(await stockOf('products', 'p1')).toBe(3);
+  });
+
+  it('stores one return', async () => {
+    await tapOnce('p1');
+    fireEvent.press(screen.getByText('↩ Return Product'));
+    fireEvent.press(screen.getByTestId('return-product-p1'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter quantity to return'), '2');
+    pressTwice('confirm-return');
+    await waitFor(() => expect(alertDouble.last()).toBeDefined());
+    await pause(50);
+
+    expect(alertDouble.shown()).toHaveLength(1);
+    expect(await salesRows()).toHaveLength(1);
+    expect(await stockOf('products', 'p1')).toBe(7);
+  });
+
+  it('applies one stock change', async () => {
+    const now = Date.now();
+    jest
+      .spyOn(Date, 'now')
+      .mockReturnValueOnce(now)
+      .mockReturnValueOnce(now + 50);
+    fireEvent.press(screen.getByTestId('product-card-p1'));
+    fireEvent.press(screen.getByTestId('product-card-p1'));
+    fireEvent.changeText(await screen.findByPlaceholderText('+5 to add, -3 to reduce'), '+2');
+    fireEvent.press(screen.getByText('Update'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), 'right');
+    pressTwice('confirm-stock');
+    await waitFor(() => expect(alertDouble.last()).toBeDefined());
+    await pause(50);
+
+    expect(alertDouble.shown()).toHaveLength(1);
+    expect(await queueRows()).toHaveLength(1);
+    expect(await stockOf('products', 'p1')).toBe(7);
+  });
+});

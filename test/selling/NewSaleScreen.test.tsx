@@ -7,6 +7,7 @@ import { NewSaleScreen } from '../../src/selling/NewSaleScreen';
 import { SalesScreen } from '../../src/selling/SalesScreen';
 import { startFakeService } from '../support/fakeService';
 import { aProductRow, aShopProduct, aVariant, aVariantRow } from '../support/offlineFixtures';
+import { sqlDriverDouble } from '../support/platform/betterSqliteDriver';
 import { keyValueStoreDouble } from '../support/platform/memoryKeyValueStore';
 import { networkDouble } from '../support/platform/switchableNetworkMonitor';
 import { resetOfflineDatabase } from '../support/resetOfflineDatabase';
@@ -89,6 +90,28 @@ describe('NewSaleScreen', () => {
     expect(screen.getByText('KES 1200.00')).toBeOnTheScreen();
   });
 
+  it("prices a variant without a price at its product's, and a product without one at 0", async () => {
+    signIn(true);
+    const unpriced = [
+      { ...aVariant({ id: 'v1', variant_name: '1 kg' }), selling_price: undefined },
+    ];
+    service.on('GET', PRODUCTS_PATH, {
+      body: [
+        aShopProduct({ id: 'p1', name: 'Sugar', selling_price: 1200, variants: [aVariant()] }),
+        { ...aShopProduct({ id: 'p2', name: 'Salt' }), selling_price: undefined },
+      ],
+    });
+    service.on('GET', '/products/:id/variants', { body: unpriced });
+    await showNewSale();
+
+    await tap('Sugar');
+    await tap('1 kg');
+    await tap('Salt');
+
+    expect(await screen.findByText('Salt × 1')).toBeOnTheScreen();
+    expect(screen.getByText('KES 1200.00')).toBeOnTheScreen();
+  });
+
   it('offline, lists the cache and adds a product with variants without one', async () => {
     signIn(false);
     await offlineDatabase.saveProducts([
@@ -103,6 +126,24 @@ describe('NewSaleScreen', () => {
     expect(await screen.findByText('sugar × 1')).toBeOnTheScreen();
     expect(screen.getByText('KES 2500')).toBeOnTheScreen();
     expect(service.requests).toEqual([]);
+  });
+
+  it('reads the cached variants of all products in one statement', async () => {
+    signIn(false);
+    await offlineDatabase.saveProducts(
+      ['p1', 'p2', 'p3'].map(id => aProductRow({ id, name: `Item ${id}` })),
+    );
+    await offlineDatabase.saveVariants([
+      aVariantRow({ id: 'v1', shop_product_id: 'p1' }),
+      aVariantRow({ id: 'v2', shop_product_id: 'p3' }),
+      aVariantRow({ id: 'v3', shop_product_id: 'p3' }),
+    ]);
+
+    const statements = await sqlDriverDouble.record(showNewSale);
+
+    expect(statements.filter(({ sql }) => /FROM product_variants/.test(sql))).toHaveLength(1);
+    expect(screen.getByText('📦 1 variants')).toBeOnTheScreen();
+    expect(screen.getByText('📦 2 variants')).toBeOnTheScreen();
   });
 
   it('replaces the cached list by an empty list from the service', async () => {

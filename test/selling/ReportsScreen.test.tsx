@@ -152,6 +152,45 @@ describe('ReportsScreen loads', () => {
     expect(alertDouble.shown()).toEqual([]);
   });
 
+  it.each([
+    ['figures that are not an object', 'a text'],
+    ['a breakdown that is not a list', aReport({ dailyBreakdown: { date: 'Mar 1' } }).data],
+    ['a product row that is not an object', aReport({ topProducts: [null] }).data],
+    ['a day that is not an object', aReport({ dailyBreakdown: [null] }).data],
+  ])('shows the offline figures in place of %s', async (_case, data) => {
+    signIn(true);
+    await seedSales([{ total: 2000, cost: 1500 }]);
+    service.on('GET', SALES_PATH, { body: { success: true, data } });
+
+    await showReports();
+
+    expect(screen.getAllByText('TSh 2,000').length).toBeGreaterThan(0);
+    expect(alertDouble.shown()).toEqual([]);
+  });
+
+  it.each([
+    ['a list that is not a list', { productName: 'Sugar' }],
+    ['an item that is not an object', [null]],
+    ['a name that is not a text', [{ productName: { en: 'Sugar' }, currentStock: 1 }]],
+  ])('alerts on an inventory answer with %s', async (_case, data) => {
+    signIn(true);
+    service.on('GET', SALES_PATH, { body: aReport() });
+    service.on('GET', INVENTORY_PATH, { body: { success: true, data } });
+    await showReports();
+    await renderAllRows();
+
+    press(/Inventory Report/);
+    await settle();
+    await renderAllRows();
+
+    expect(alertDouble.last()).toEqual({
+      title: 'Error',
+      message: 'Failed to load inventory report',
+      buttons: undefined,
+    });
+    expect(screen.getByText('No inventory data available')).toBeOnTheScreen();
+  });
+
   it('shows the latest load started when an earlier one answers later', async () => {
     signIn(true);
     service.once('GET', SALES_PATH, { body: aReport({ sales: 111 }), delayMs: 300 });

@@ -17,6 +17,7 @@ import {
   type DashboardProduct,
 } from './dashboardProduct';
 import { sheetStyles as sheet } from './sheetStyles';
+import { useOneRun } from '../../ui/useOneRun';
 
 interface ReturnSheetProps {
   visible: boolean;
@@ -38,7 +39,7 @@ export function ReturnSheet(props: ReturnSheetProps) {
   const [variantId, setVariantId] = useState('');
   const [quantityText, setQuantityText] = useState('');
   const [search, setSearch] = useState('');
-  const [processing, setProcessing] = useState(false);
+  const [processing, runOnce] = useOneRun();
 
   const listed = useMemo(
     () => products.filter(entry => matchesSearch(entry, language, search)),
@@ -64,34 +65,33 @@ export function ReturnSheet(props: ReturnSheetProps) {
       showAlert('Select Variant', 'Please select which variant was returned');
       return;
     }
-    setProcessing(true);
-    try {
-      const bound = await lastSaleQuantity(product, variant, props.isConnected);
-      if (bound > 0 && quantity > bound) {
+    await runOnce(async () => {
+      try {
+        const bound = await lastSaleQuantity(product, variant, props.isConnected);
+        if (bound > 0 && quantity > bound) {
+          showAlert(
+            'Invalid Return Quantity',
+            `Return quantity (${quantity}) cannot exceed the most recent sale quantity (${bound}) for this ${
+              variant ? 'variant' : 'product'
+            }.`,
+          );
+          return;
+        }
+        const order = { product, variant, quantity, user: props.user, language };
+        const outcome = await recordReturn(order, props.isConnected);
         showAlert(
-          'Invalid Return Quantity',
-          `Return quantity (${quantity}) cannot exceed the most recent sale quantity (${bound}) for this ${
-            variant ? 'variant' : 'product'
-          }.`,
+          t('common.success'),
+          t(outcome === 'recorded' ? 'return.success' : 'return.savedOffline'),
         );
-        return;
+        setProduct(null);
+        setQuantityText('');
+        setVariantId('');
+        props.onReturned();
+      } catch (error) {
+        logger.error('Error processing return:', error);
+        showAlert('Error', `Failed to process return: ${failureReason(error) ?? 'Unknown error'}`);
       }
-      const order = { product, variant, quantity, user: props.user, language };
-      const outcome = await recordReturn(order, props.isConnected);
-      showAlert(
-        t('common.success'),
-        t(outcome === 'recorded' ? 'return.success' : 'return.savedOffline'),
-      );
-      setProduct(null);
-      setQuantityText('');
-      setVariantId('');
-      props.onReturned();
-    } catch (error) {
-      logger.error('Error processing return:', error);
-      showAlert('Error', `Failed to process return: ${failureReason(error) ?? 'Unknown error'}`);
-    } finally {
-      setProcessing(false);
-    }
+    });
   }
 
   const unit = product ? unitOf(product) : '';

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { UserRecord } from '../../auth/userRecord';
 import { formatAmount } from '../../i18n/currencies';
@@ -17,6 +17,7 @@ import {
   type DashboardVariant,
 } from './dashboardProduct';
 import { sheetStyles as sheet } from './sheetStyles';
+import { useOneRun } from '../../ui/useOneRun';
 
 const QUANTITY_ROWS = [
   [1, 2, 3, 4, 5],
@@ -58,7 +59,7 @@ function PreviewLine({ label, value, green }: { label: string; value: string; gr
 
 export function SaleSheet(props: SaleSheetProps) {
   const { visible, product, variant, quantity, user, t } = props;
-  const [processing, setProcessing] = useState(false);
+  const [processing, runOnce] = useOneRun();
   const currency = user?.currency;
 
   async function processSale() {
@@ -79,24 +80,23 @@ export function SaleSheet(props: SaleSheetProps) {
       );
       return;
     }
-    setProcessing(true);
-    try {
-      const order = { product, variant, quantity, user, language: props.language };
-      const outcome = await recordSale(order, props.isConnected);
-      showAlert(
-        t('common.success'),
-        t(outcome === 'recorded' ? 'sale.success' : 'sale.savedOffline'),
-      );
-      props.onSold();
-    } catch (error) {
-      logger.error('Error processing sale:', error);
-      showAlert(
-        t('common.error'),
-        `${t('sale.failedToProcess')}: ${failureReason(error) ?? 'Unknown error'}`,
-      );
-    } finally {
-      setProcessing(false);
-    }
+    await runOnce(async () => {
+      try {
+        const order = { product, variant, quantity, user, language: props.language };
+        const outcome = await recordSale(order, props.isConnected);
+        showAlert(
+          t('common.success'),
+          t(outcome === 'recorded' ? 'sale.success' : 'sale.savedOffline'),
+        );
+        props.onSold();
+      } catch (error) {
+        logger.error('Error processing sale:', error);
+        showAlert(
+          t('common.error'),
+          `${t('sale.failedToProcess')}: ${failureReason(error) ?? 'Unknown error'}`,
+        );
+      }
+    });
   }
 
   if (!product) {

@@ -26,6 +26,7 @@ import {
   type DashboardVariant,
 } from './dashboardProduct';
 import { sheetStyles as sheet } from './sheetStyles';
+import { useOneRun } from '../../ui/useOneRun';
 
 type StockStep = 'input' | 'verify';
 
@@ -79,7 +80,7 @@ export function StockSheet(props: StockSheetProps) {
   const { visible, product, variant, changeText, language, t } = props;
   const [step, setStep] = useState<StockStep>('input');
   const [password, setPassword] = useState('');
-  const [verifying, setVerifying] = useState(false);
+  const [verifying, runOnce] = useOneRun();
 
   function hide() {
     setStep('input');
@@ -125,9 +126,8 @@ export function StockSheet(props: StockSheetProps) {
     }
   }
 
-  async function verifyInventoryPassword() {
-    setVerifying(true);
-    try {
+  function verifyInventoryPassword() {
+    return runOnce(async () => {
       const outcome = await verifyUserPassword(password, false);
       if (outcome === 'noUser') {
         showAlert('Error', 'User phone not found. Please login again.');
@@ -136,9 +136,7 @@ export function StockSheet(props: StockSheetProps) {
       } else if (outcome === 'confirmed') {
         await processInventoryUpdate();
       }
-    } finally {
-      setVerifying(false);
-    }
+    });
   }
 
   const variants = product ? activeVariants(product) : [];

@@ -29,6 +29,17 @@ export interface CartItem {
   quantity: number;
 }
 
+const isAmount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** The variant's price, else the product's; a line without either counts 0, never NaN. */
+function unitPriceOf(product: SaleProduct, variant: SaleVariant | null): number {
+  if (variant && isAmount(variant.selling_price)) {
+    return variant.selling_price;
+  }
+  return isAmount(product.price) ? product.price : 0;
+}
+
 /** One more unit of the product (or of one of its variants): a new line or one line raised. */
 export function addToCart(
   cart: CartItem[],
@@ -46,7 +57,7 @@ export function addToCart(
       id: product.id,
       variantId: variant ? variant.id : null,
       name: variant ? `${product.name} - ${variant.variant_name}` : product.name,
-      price: variant ? variant.selling_price : product.price,
+      price: unitPriceOf(product, variant),
       quantity: 1,
     },
   ];

@@ -94,6 +94,31 @@ const rangeEntries = (range: CustomRange): Array<[string, string]> =>
       ]
     : [];
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A list member that the screen can draw: absent, or a list of objects each passing `check`. */
+const isListOf = (value: unknown, check: (entry: Record<string, unknown>) => boolean) =>
+  value === undefined ||
+  value === null ||
+  (Array.isArray(value) && value.every(entry => isRecord(entry) && check(entry)));
+
+const hasTextName = (row: Record<string, unknown>) => typeof row.name === 'string';
+
+/** Why the service's report cannot be drawn, or null when it can. */
+function reportProblem(data: unknown): string | null {
+  if (!isRecord(data)) {
+    return 'the report is not an object';
+  }
+  if (!isListOf(data.dailyBreakdown, () => true)) {
+    return 'dailyBreakdown is not a list of days';
+  }
+  if (!isListOf(data.topProducts, hasTextName) || !isListOf(data.poorProducts, hasTextName)) {
+    return 'a product list is not a list of named products';
+  }
+  return null;
+}
+
 export async function requestSalesReport(
   shopId: Id,
   period: ReportPeriod,
@@ -109,7 +134,15 @@ export async function requestSalesReport(
   const answer = await apiClient.get<ApiEnvelope<SalesReport>>(
     `${apiPath`/reports/shop/${shopId}/sales`}?${query}`,
   );
-  return answer?.data ?? null;
+  const data = answer?.data;
+  if (data === undefined || data === null) {
+    return null;
+  }
+  const problem = reportProblem(data);
+  if (problem) {
+    throw new Error(`Unexpected sales report: ${problem}: ${JSON.stringify(data).slice(0, 200)}`);
+  }
+  return data;
 }
 
 /** The report of a period from the offline statistics, one statement after another. */
@@ -158,8 +191,16 @@ export async function requestInventoryReport(
   logger.info('Inventory API URL:', path);
   const answer = await apiClient.get<InventoryAnswer>(path);
   logger.info('Inventory response DEBUG:', JSON.stringify(answer?.debug));
-  logger.info('Inventory response DATA sample:', JSON.stringify(answer?.data?.slice(0, 2)));
-  return Array.isArray(answer?.data) ? answer.data : [];
+  const sample = Array.isArray(answer?.data) ? answer.data.slice(0, 2) : answer?.data;
+  logger.info('Inventory response DATA sample:', JSON.stringify(sample));
+  const data: unknown = answer?.data;
+  if (data === undefined || data === null) {
+    return [];
+  }
+  if (!isListOf(data, item => typeof item.productName === 'string')) {
+    throw new Error(`Unexpected inventory report: ${JSON.stringify(data).slice(0, 200)}`);
+  }
+  return data as InventoryReportItem[];
 }
 
 /** Low when at or below the alert level; a level of 0 or none counts as 5. */
