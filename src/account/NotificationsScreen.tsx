@@ -16,6 +16,7 @@ import { useLanguage } from '../i18n/LanguageProvider';
 import { listOf } from '../offline/serviceRows';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/logger';
+import { recordEntries } from './recordEntries';
 import {
   formatTime,
   getNotificationIcon,
@@ -67,7 +68,7 @@ export function NotificationsScreen() {
       ]);
       logger.info('[NOTIFICATIONS] Response:', JSON.stringify(listAnswer, null, 2));
       logger.info('[NOTIFICATIONS] Count response:', JSON.stringify(countAnswer, null, 2));
-      const list = listOf<Notification>(listAnswer);
+      const list = recordEntries<Notification>(listOf(listAnswer));
       const count = unreadCountOf(countAnswer);
       logger.info('[NOTIFICATIONS] Setting notifications:', list.length);
       logger.info('[NOTIFICATIONS] Unread count:', count);

@@ -117,6 +117,7 @@ describe('NotificationsScreen', () => {
 
   it.each([
     ['a bare list', [lowStock], { count: 0 }, true],
+    ['a list with entries that are not records', [null, lowStock, 'x'], { count: 0 }, true],
     [
       'an envelope whose data is no list',
       { success: true, data: { items: [lowStock] } },
