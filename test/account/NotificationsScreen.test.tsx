@@ -161,6 +161,19 @@ describe('NotificationsScreen', () => {
     expect(screen.queryByText('Mark all read')).toBeNull();
   });
 
+  it('marks a row once when it is tapped again before the service answers', async () => {
+    answerList([lowStock, { ...lowStock, id: 3, title: 'Rice is low' }], { count: 2 });
+    service.on('PATCH', '/notifications/:id/read', { body: { success: true }, delayMs: 100 });
+    await showNotifications();
+
+    fireEvent.press(screen.getByText('Sugar is low'));
+    fireEvent.press(screen.getByText('Sugar is low'));
+    await settle(() => expect(screen.getAllByText('Clear')).toHaveLength(1));
+
+    expect(screen.getByText('1 unread')).toBeOnTheScreen();
+    expect(service.requestsTo('PATCH', '/notifications/:id/read')).toHaveLength(1);
+  });
+
   it('only logs a failed mark, keeping the row unread', async () => {
     answerList([lowStock], { count: 1 });
     service.fail('PATCH', '/notifications/:id/read', 500);
