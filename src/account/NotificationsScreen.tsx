@@ -16,6 +16,7 @@ import { useLanguage } from '../i18n/LanguageProvider';
 import { listOf } from '../offline/serviceRows';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/logger';
+import { recordEntries } from './recordEntries';
 import {
   formatTime,
   getNotificationIcon,
@@ -45,6 +46,7 @@ export function NotificationsScreen() {
   const [unreadCount, setUnreadCount] = useState(0);
   // Answers that arrive after the screen closed change nothing.
   const isOpen = useRef(true);
+  const markingRead = useRef(new Set<Notification['id']>());
 
   useEffect(() => {
     isOpen.current = true;
@@ -67,7 +69,7 @@ export function NotificationsScreen() {
       ]);
       logger.info('[NOTIFICATIONS] Response:', JSON.stringify(listAnswer, null, 2));
       logger.info('[NOTIFICATIONS] Count response:', JSON.stringify(countAnswer, null, 2));
-      const list = listOf<Notification>(listAnswer);
+      const list = recordEntries<Notification>(listOf(listAnswer));
       const count = unreadCountOf(countAnswer);
       logger.info('[NOTIFICATIONS] Setting notifications:', list.length);
       logger.info('[NOTIFICATIONS] Unread count:', count);
@@ -112,6 +114,12 @@ export function NotificationsScreen() {
     if (!onlineOr('offline.cannotMarkRead')) {
       return;
     }
+    // The row stays unread until the service answers; a second tap meanwhile would
+    // lower the count twice for one notification.
+    if (markingRead.current.has(id)) {
+      return;
+    }
+    markingRead.current.add(id);
     try {
       await apiClient.patch(apiPath`/notifications/${id}/read`);
       setNotifications(list =>
@@ -120,6 +128,8 @@ export function NotificationsScreen() {
       setUnreadCount(count => Math.max(0, count - 1));
     } catch (error) {
       logger.error('Failed to mark as read:', error);
+    } finally {
+      markingRead.current.delete(id);
     }
   };
 

@@ -2,6 +2,7 @@ import { apiClient, apiPath, type ApiEnvelope } from '../api/ApiClient';
 import { useAuthStore } from '../auth/useAuthStore';
 import type { Id } from '../offline/OfflineDatabase';
 import { logger } from '../platform/logger';
+import { recordEntries } from './recordEntries';
 import { failureMessage, serviceErrorText } from './serviceErrorText';
 
 /** A seller account of the shop. */
@@ -33,13 +34,16 @@ type SellerId = Seller['id'];
 
 const NO_SHOP_ID = 'No shop ID found';
 
-/** The list whichever way the service wraps it; anything else is no sellers. */
+/**
+ * The list whichever way the service wraps it; anything else is no sellers, and an
+ * entry that is not a record is left out (the tab reads every seller's members).
+ */
 function sellerList(data: unknown): Seller[] {
   const wrapped = (data as { sellers?: unknown } | null)?.sellers;
   if (Array.isArray(wrapped)) {
-    return wrapped as Seller[];
+    return recordEntries<Seller>(wrapped);
   }
-  return Array.isArray(data) ? (data as Seller[]) : [];
+  return Array.isArray(data) ? recordEntries<Seller>(data) : [];
 }
 
 async function attempt<T>(

@@ -117,6 +117,7 @@ describe('NotificationsScreen', () => {
 
   it.each([
     ['a bare list', [lowStock], { count: 0 }, true],
+    ['a list with entries that are not records', [null, lowStock, 'x'], { count: 0 }, true],
     [
       'an envelope whose data is no list',
       { success: true, data: { items: [lowStock] } },
@@ -158,6 +159,19 @@ describe('NotificationsScreen', () => {
       ['/notifications/3/read', undefined],
     ]);
     expect(screen.queryByText('Mark all read')).toBeNull();
+  });
+
+  it('marks a row once when it is tapped again before the service answers', async () => {
+    answerList([lowStock, { ...lowStock, id: 3, title: 'Rice is low' }], { count: 2 });
+    service.on('PATCH', '/notifications/:id/read', { body: { success: true }, delayMs: 100 });
+    await showNotifications();
+
+    fireEvent.press(screen.getByText('Sugar is low'));
+    fireEvent.press(screen.getByText('Sugar is low'));
+    await settle(() => expect(screen.getAllByText('Clear')).toHaveLength(1));
+
+    expect(screen.getByText('1 unread')).toBeOnTheScreen();
+    expect(service.requestsTo('PATCH', '/notifications/:id/read')).toHaveLength(1);
   });
 
   it('only logs a failed mark, keeping the row unread', async () => {

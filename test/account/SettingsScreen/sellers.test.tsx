@@ -45,6 +45,7 @@ describe('SellerService.getSellers', () => {
     ['no data', { success: true }, []],
     ['sellers that are not a list', { success: true, data: { sellers: 'none' } }, []],
     ['a body that is not an object', 'nothing here', []],
+    ['entries that are not records', { success: true, data: [null, juma, 'x', [neema]] }, [juma]],
   ])('reads an answer with %s', async (_case, body, sellers) => {
     service.on('GET', LIST_PATH, { body });
 
@@ -89,6 +90,13 @@ describe('the sellers sheet', () => {
     await openSellers({ sellers: { not: 'a list' } });
 
     expect(screen.getAllByText('No sellers added yet')).toHaveLength(2);
+  });
+
+  it('lists only the well-formed sellers of a list with broken entries', async () => {
+    await openSellers({ sellers: [null, juma, 7] });
+
+    expect(screen.getByText('1 active seller(s)')).toBeOnTheScreen();
+    expect(screen.getByTestId('seller-21')).toBeOnTheScreen();
   });
 
   it('creates a seller with trimmed fields, leaving out an empty e-mail, and reloads', async () => {
