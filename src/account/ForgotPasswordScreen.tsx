@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -16,6 +16,7 @@ import { apiClient, type ApiEnvelope } from '../api/ApiClient';
 import type { SignedOutStackParamList } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/logger';
+import { useOneRun } from '../ui/useOneRun';
 import { getErrorMessage } from './getErrorMessage';
 
 type Step = 'phone' | 'reset';
@@ -25,26 +26,6 @@ const MIN_PASSWORD_LENGTH = 6;
 const REQUEST_FALLBACK = 'Unable to process request. Please try again.';
 const RESET_FALLBACK = 'Unable to reset password. Please try again.';
 
-/** Runs one step's request with the button busy, so each press sends one request. */
-function useBusyAction() {
-  const [isBusy, setIsBusy] = useState(false);
-  const running = useRef(false);
-  const run = async (action: () => Promise<void>) => {
-    if (running.current) {
-      return;
-    }
-    running.current = true;
-    setIsBusy(true);
-    try {
-      await action();
-    } finally {
-      running.current = false;
-      setIsBusy(false);
-    }
-  };
-  return { isBusy, run };
-}
-
 export function ForgotPasswordScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SignedOutStackParamList>>();
   const [phone, setPhone] = useState('');
@@ -52,7 +33,7 @@ export function ForgotPasswordScreen() {
   const [resetCode, setResetCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const { isBusy, run } = useBusyAction();
+  const [isBusy, run] = useOneRun();
 
   const handleRequestReset = async () => {
     if (!phone.trim()) {
