@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { apiClient, apiPath, isApiFailure } from '../../api/ApiClient';
 import type { TranslationKey } from '../../i18n/translations';
-import { offlineDatabase } from '../../offline/OfflineDatabase';
+import { offlineDatabase, type Id } from '../../offline/OfflineDatabase';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../platform/logger';
@@ -53,6 +53,24 @@ function removalIssuesText(removed: number, errors: string[]): string {
   const opening =
     removed > 0 ? `Removed ${removed} product(s), but:` : 'Could not remove products:';
   return `${opening}\n\n${errors.join('\n')}`;
+}
+
+/** A chosen catalogue id as the service sent it (the selections hold texts). */
+const catalogueIdOf = (entries: readonly CatalogueProduct[], id: string): Id =>
+  entries.find(entry => String(entry.id) === id)?.id ?? id;
+
+/** The shop's own product id for each catalogue id to remove, by the rows' matching rule. */
+function resolveRemovals(
+  entries: readonly CatalogueProduct[],
+  shopProducts: readonly InventoryProduct[],
+  ids: string[],
+): Id[] {
+  const matches = matchShopProducts(entries, shopProducts);
+  return ids.map(id => {
+    const index = entries.findIndex(entry => String(entry.id) === id);
+    const match = index >= 0 ? matches[index] : undefined;
+    return match ? match.id : catalogueIdOf(entries, id);
+  });
 }
 
 /** The catalogue ids chosen to add and to remove, each in the order they were chosen. */
@@ -185,17 +203,6 @@ export function useCategoryCatalogue(host: CatalogueHost) {
   const handleKeepToggle = useCallback((id: string) => toggle(id, 'add'), [toggle]);
   const handleRemoveToggle = useCallback((id: string) => toggle(id, 'remove'), [toggle]);
 
-  /** The shop's own product id for each catalogue id to remove, by the rows' matching rule. */
-  const resolveRemovals = (ids: string[]): string[] => {
-    const entries = catalogueRef.current;
-    const matches = matchShopProducts(entries, hostRef.current.allProducts);
-    return ids.map(id => {
-      const index = entries.findIndex(entry => String(entry.id) === id);
-      const match = index >= 0 ? matches[index] : undefined;
-      return match ? String(match.id) : id;
-    });
-  };
-
   const handleProductsUpdate = useCallback(
     async (idsToAdd: string[], idsToRemove: string[]) => {
       const { context, t, guide } = hostRef.current;
@@ -219,7 +226,7 @@ export function useCategoryCatalogue(host: CatalogueHost) {
         if (idsToAdd.length > 0) {
           const answer = await apiClient.post('/products/shop/bulk-add', {
             shopId,
-            productIds: idsToAdd,
+            productIds: idsToAdd.map(id => catalogueIdOf(catalogueRef.current, id)),
           });
           logger.info('📦 Bulk add answer:', answer);
           const outcome = bulkOutcome(answer);
@@ -230,7 +237,11 @@ export function useCategoryCatalogue(host: CatalogueHost) {
           additionsSent = true;
         }
         if (idsToRemove.length > 0) {
-          const resolved = resolveRemovals(idsToRemove);
+          const resolved = resolveRemovals(
+            catalogueRef.current,
+            hostRef.current.allProducts,
+            idsToRemove,
+          );
           if (online) {
             const outcome = bulkOutcome(
               await apiClient.post('/products/shop/bulk-remove', {
