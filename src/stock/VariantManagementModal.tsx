@@ -13,9 +13,9 @@ import { useAuthStore } from '../auth/useAuthStore';
 import { useNetworkStore } from '../auth/useNetworkStore';
 import { useLanguage } from '../i18n/LanguageProvider';
 import type { TranslationKey } from '../i18n/translations';
-import { offlineDatabase } from '../offline/OfflineDatabase';
+import { offlineDatabase, type Id } from '../offline/OfflineDatabase';
 import { listOf } from '../offline/serviceRows';
-import { createdIdOf } from '../offline/sync/followUpReplay';
+import { createdIdValueOf } from '../offline/sync/followUpReplay';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/logger';
 import { confirmUserPassword } from '../ui/PasswordPrompt';
@@ -239,14 +239,15 @@ export function VariantManagementModal({
       return;
     }
     const answer = await apiClient.post(apiPath`/products/${productId}/variants`, body);
-    const newId = createdIdOf(answer, 'variant');
+    // The new id goes on to the stock update as the service sent it.
+    const newId = createdIdValueOf(answer, 'variant');
     if (form.current_stock_quantity > 0) {
       await addInitialStock(newId);
     }
     showAlert(t('common.success'), t('variant.createdSuccess'));
   };
 
-  const addInitialStock = async (newId: string | null) => {
+  const addInitialStock = async (newId: Id | null) => {
     if (newId === null) {
       showAlert(t('validation.warning'), t('variant.stockWarning'));
       return;

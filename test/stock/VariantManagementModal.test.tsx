@@ -104,41 +104,45 @@ describe('VariantManagementModal online', () => {
     expect(screen.getByText('Select Quantity Type ▼')).toBeOnTheScreen();
   });
 
-  it('adds a variant with a body of zero stock, then its initial stock as a stock update', async () => {
-    service.on('POST', variantsRoute, { body: { success: true, data: { id: 'v-new' } } });
-    await showManager();
+  it.each(['v-new', 77])(
+    'adds a variant with a body of zero stock, then its initial stock as a stock update (id %p)',
+    async newId => {
+      service.on('POST', variantsRoute, { body: { success: true, data: { id: newId } } });
+      await showManager();
+      await eventually(() => expect(screen.getByText('Orange')).toBeOnTheScreen());
 
-    fillNewVariant({ name: ' Lemon ', buying: '650', selling: '12.5', stock: '5' });
-    fireEvent.press(screen.getByTestId('save-variant'));
+      fillNewVariant({ name: ' Lemon ', buying: '650', selling: '12.5', stock: '5' });
+      fireEvent.press(screen.getByTestId('save-variant'));
 
-    await eventually(() => expect(onVariantUpdated).toHaveBeenCalledTimes(1));
-    expect(bodiesTo('POST', variantsRoute)).toEqual([
-      {
-        variantName: ' Lemon ',
-        brandName: '',
-        color: '',
-        size: '',
-        quantityType: 'pcs',
-        purchasePrice: 650,
-        sellingPrice: 12.5,
-        current_stock_quantity: 0,
-        is_active: true,
-      },
-    ]);
-    expect(bodiesTo('POST', '/stock/update')).toEqual([
-      {
-        shopProductId: 'p1',
-        variantId: 'v-new',
-        quantityChange: 5,
-        quantityType: 'pcs',
-        note: 'Initial stock for new variant:  Lemon ',
-      },
-    ]);
-    expect(alertDouble.last()).toMatchObject({
-      title: 'Success',
-      message: 'Variant created successfully',
-    });
-  });
+      await eventually(() => expect(onVariantUpdated).toHaveBeenCalledTimes(1));
+      expect(bodiesTo('POST', variantsRoute)).toEqual([
+        {
+          variantName: ' Lemon ',
+          brandName: '',
+          color: '',
+          size: '',
+          quantityType: 'pcs',
+          purchasePrice: 650,
+          sellingPrice: 12.5,
+          current_stock_quantity: 0,
+          is_active: true,
+        },
+      ]);
+      expect(bodiesTo('POST', '/stock/update')).toEqual([
+        {
+          shopProductId: 'p1',
+          variantId: newId,
+          quantityChange: 5,
+          quantityType: 'pcs',
+          note: 'Initial stock for new variant:  Lemon ',
+        },
+      ]);
+      expect(alertDouble.last()).toMatchObject({
+        title: 'Success',
+        message: 'Variant created successfully',
+      });
+    },
+  );
 
   it('asks the password for a stock edit and sends the variant, then the signed change', async () => {
     service.on('POST', '/auth/login', { body: { success: true, data: { token: 'tok-2' } } });
