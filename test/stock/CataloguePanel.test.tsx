@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { offlineDatabase } from '../../src/offline/OfflineDatabase';
 import { eventually, settle } from '../support/eventually';
 import { startFakeService } from '../support/fakeService';
@@ -179,6 +179,20 @@ describe('catalogue panel online', () => {
 
     await lastAlertIs('Error', 'Failed to update products: Server down');
     expect(screen.getByText('Select Products')).toBeOnTheScreen();
+  });
+
+  it('applies once when Apply is pressed twice before it is drawn busy', async () => {
+    service.on('POST', '/products/shop/bulk-add', { body: { success: true } });
+    await openPanel();
+
+    fireEvent.press(screen.getByTestId('catalogue-add-c1'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('catalogue-apply'));
+      fireEvent.press(screen.getByTestId('catalogue-apply'));
+    });
+
+    await lastAlertIs('Success', 'Added 1 products');
+    expect(service.requestsTo('POST', '/products/shop/bulk-add')).toHaveLength(1);
   });
 
   it('asks for a choice when nothing is selected', async () => {

@@ -5,6 +5,7 @@ import { offlineDatabase, type Id } from '../../offline/OfflineDatabase';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../platform/logger';
+import { useOneRun } from '../../ui/useOneRun';
 import { catalogueRowsOf, matchShopProducts, type CatalogueProduct } from './catalogueProduct';
 import type { InventoryProduct } from './inventoryProduct';
 import type { ListContext } from './useProductLists';
@@ -107,7 +108,8 @@ export function useCategoryCatalogue(host: CatalogueHost) {
   const [catalogue, setCatalogue] = useState<CatalogueProduct[]>([]);
   const [panelOpen, setPanelOpen] = useState(false);
   const [{ toAdd, toRemove }, setSelection] = useState<Selection>(NO_SELECTION);
-  const [busy, setBusy] = useState(false);
+  // Refuses a second apply while one runs, even from two presses before Apply is drawn busy.
+  const [busy, runOnce] = useOneRun();
   const hostRef = useRef(host);
   hostRef.current = host;
   const catalogueRef = useRef(catalogue);
@@ -220,67 +222,69 @@ export function useCategoryCatalogue(host: CatalogueHost) {
         showAlert(t('offline.title'), t('inventory.addNeedsConnection'));
         return;
       }
-      setBusy(true);
-      let additionsSent = false;
-      try {
-        if (idsToAdd.length > 0) {
-          const answer = await apiClient.post('/products/shop/bulk-add', {
-            shopId,
-            productIds: idsToAdd.map(id => catalogueIdOf(catalogueRef.current, id)),
-          });
-          logger.info('📦 Bulk add answer:', answer);
-          const outcome = bulkOutcome(answer);
-          if (!outcome.ok) {
-            showAlert(t('common.error'), outcome.text || t('inventory.failedUpdate'));
-            return;
-          }
-          additionsSent = true;
-        }
-        if (idsToRemove.length > 0) {
-          const resolved = resolveRemovals(
-            catalogueRef.current,
-            hostRef.current.allProducts,
-            idsToRemove,
-          );
-          if (online) {
-            const outcome = bulkOutcome(
-              await apiClient.post('/products/shop/bulk-remove', {
-                shopId,
-                shopProductIds: resolved,
-              }),
-            );
+      return runOnce(async () => {
+        let additionsSent = false;
+        try {
+          if (idsToAdd.length > 0) {
+            const answer = await apiClient.post('/products/shop/bulk-add', {
+              shopId,
+              productIds: idsToAdd.map(id => catalogueIdOf(catalogueRef.current, id)),
+            });
+            logger.info('📦 Bulk add answer:', answer);
+            const outcome = bulkOutcome(answer);
             if (!outcome.ok) {
-              await keepOnlyRemovals(additionsSent);
-              showAlert(t('common.error'), outcome.text || t('inventory.failedRemove'));
+              showAlert(t('common.error'), outcome.text || t('inventory.failedUpdate'));
               return;
             }
-            await offlineDatabase.deleteProductsFromCache(resolved);
-          } else {
-            const { removed, errors } = await offlineDatabase.removeProducts(resolved);
-            if (errors.length > 0) {
-              showAlert('Removal Issues', removalIssuesText(removed, errors));
+            additionsSent = true;
+          }
+          if (idsToRemove.length > 0) {
+            const resolved = resolveRemovals(
+              catalogueRef.current,
+              hostRef.current.allProducts,
+              idsToRemove,
+            );
+            if (online) {
+              const outcome = bulkOutcome(
+                await apiClient.post('/products/shop/bulk-remove', {
+                  shopId,
+                  shopProductIds: resolved,
+                }),
+              );
+              if (!outcome.ok) {
+                await keepOnlyRemovals(additionsSent);
+                showAlert(t('common.error'), outcome.text || t('inventory.failedRemove'));
+                return;
+              }
+              await offlineDatabase.deleteProductsFromCache(resolved);
+            } else {
+              const { removed, errors } = await offlineDatabase.removeProducts(resolved);
+              if (errors.length > 0) {
+                showAlert('Removal Issues', removalIssuesText(removed, errors));
+              }
             }
           }
+          await guide.finishFirstRun();
+          closePanel();
+          setSelection(NO_SELECTION);
+          await hostRef.current.fetchProducts();
+          await hostRef.current.fetchAllProducts();
+          await wait(RESULT_ALERT_DELAY_MS);
+          showAlert(
+            t('common.success'),
+            resultText(t, idsToAdd.length, idsToRemove.length, online),
+          );
+          if (idsToAdd.length > 0 && idsToRemove.length === 0) {
+            guide.offerClickProductHint();
+          }
+        } catch (error) {
+          logger.error('❌ Failed to update products:', error);
+          await keepOnlyRemovals(additionsSent);
+          showAlert(t('common.error'), `${t('inventory.failedUpdate')}: ${failureText(error)}`);
         }
-        await guide.finishFirstRun();
-        closePanel();
-        setSelection(NO_SELECTION);
-        await hostRef.current.fetchProducts();
-        await hostRef.current.fetchAllProducts();
-        await wait(RESULT_ALERT_DELAY_MS);
-        showAlert(t('common.success'), resultText(t, idsToAdd.length, idsToRemove.length, online));
-        if (idsToAdd.length > 0 && idsToRemove.length === 0) {
-          guide.offerClickProductHint();
-        }
-      } catch (error) {
-        logger.error('❌ Failed to update products:', error);
-        await keepOnlyRemovals(additionsSent);
-        showAlert(t('common.error'), `${t('inventory.failedUpdate')}: ${failureText(error)}`);
-      } finally {
-        setBusy(false);
-      }
+      });
     },
-    [closePanel],
+    [closePanel, runOnce],
   );
 
   /** After the additions went through, they leave the selection so a new Apply skips them. */
