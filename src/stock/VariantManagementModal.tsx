@@ -20,6 +20,7 @@ import { showAlert } from '../platform/alert';
 import { logger } from '../platform/logger';
 import { confirmUserPassword } from '../ui/PasswordPrompt';
 import { readDecimalNumber, readWholeNumber } from '../ui/readNumbers';
+import { useOneRun } from '../ui/useOneRun';
 import { StockPasswordDialog } from './VariantManagementModal/StockPasswordDialog';
 import { VariantCard } from './VariantManagementModal/VariantCard';
 import { VariantFormView, type PriceTexts } from './VariantManagementModal/VariantFormView';
@@ -101,6 +102,7 @@ export function VariantManagementModal({
   const [password, setPassword] = useState('');
   const [pendingStock, setPendingStock] = useState('');
   const [checking, setChecking] = useState(false);
+  const [, saveOnce] = useOneRun();
   const connectedRef = useRef(isConnected);
   connectedRef.current = isConnected;
   // Read through a ref, so that new texts arriving do not reload the list and clear the form.
@@ -304,17 +306,20 @@ export function VariantManagementModal({
       showAlert(t('validation.validationError'), t(invalid));
       return;
     }
-    setBusy(true);
-    try {
-      await (connectedRef.current ? saveOnline() : saveOffline());
-      resetForm();
-      await afterChange();
-    } catch (error) {
-      logger.error('[VARIANT MODAL] Failed to save variant:', error);
-      showAlert(t('common.error'), failureMessage(error) ?? t('variant.failedSave'));
-    } finally {
-      setBusy(false);
-    }
+    // A second press that arrives before the busy button is drawn saves nothing.
+    return saveOnce(async () => {
+      setBusy(true);
+      try {
+        await (connectedRef.current ? saveOnline() : saveOffline());
+        resetForm();
+        await afterChange();
+      } catch (error) {
+        logger.error('[VARIANT MODAL] Failed to save variant:', error);
+        showAlert(t('common.error'), failureMessage(error) ?? t('variant.failedSave'));
+      } finally {
+        setBusy(false);
+      }
+    });
   };
 
   const handleToggleActive = async (variant: ListedVariant) => {

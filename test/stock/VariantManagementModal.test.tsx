@@ -144,6 +144,22 @@ describe('VariantManagementModal online', () => {
     },
   );
 
+  it('creates one variant when save is pressed twice before it is drawn busy', async () => {
+    service.on('POST', variantsRoute, { body: { success: true, data: { id: 'v-new' } } });
+    await showManager();
+    await eventually(() => expect(screen.getByText('Orange')).toBeOnTheScreen());
+
+    fillNewVariant({ name: 'Lemon', buying: '650', selling: '900', stock: '5' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('save-variant'));
+      fireEvent.press(screen.getByTestId('save-variant'));
+    });
+
+    await eventually(() => expect(onVariantUpdated).toHaveBeenCalled());
+    expect(bodiesTo('POST', variantsRoute)).toHaveLength(1);
+    expect(bodiesTo('POST', '/stock/update')).toHaveLength(1);
+  });
+
   it('asks the password for a stock edit and sends the variant, then the signed change', async () => {
     service.on('POST', '/auth/login', { body: { success: true, data: { token: 'tok-2' } } });
     service.on('PUT', `${variantsRoute}/v1`, { body: { success: true } });
