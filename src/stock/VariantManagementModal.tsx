@@ -8,7 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { apiClient, apiPath, isApiFailure } from '../api/ApiClient';
+import { apiClient, apiPath } from '../api/ApiClient';
 import { useAuthStore } from '../auth/useAuthStore';
 import { useNetworkStore } from '../auth/useNetworkStore';
 import { useLanguage } from '../i18n/LanguageProvider';
@@ -23,6 +23,7 @@ import { readDecimalNumber, readWholeNumber } from '../ui/readNumbers';
 import { useOneRun } from '../ui/useOneRun';
 import { StockPasswordDialog } from './VariantManagementModal/StockPasswordDialog';
 import { VariantCard } from './VariantManagementModal/VariantCard';
+import { messageOf } from './failureTexts';
 import { VariantFormView, type PriceTexts } from './VariantManagementModal/VariantFormView';
 import {
   EMPTY_FORM,
@@ -48,17 +49,6 @@ export interface VariantManagementModalProps {
 
 const EDIT_STOCK_NOTE = 'Variant stock adjustment via Variant Management';
 const INITIAL_STOCK_NOTE = 'Initial stock for new variant: ';
-
-function failureMessage(error: unknown): string | undefined {
-  const body = isApiFailure(error)
-    ? (error.response?.data as { message?: unknown } | undefined)
-    : undefined;
-  if (typeof body?.message === 'string' && body.message) {
-    return body.message;
-  }
-  const own = (error as { message?: unknown } | null)?.message;
-  return typeof own === 'string' && own ? own : undefined;
-}
 
 /** The first of the form's numbers that cannot be stored, as an alert text key. */
 function invalidNumberOf(form: VariantForm): TranslationKey | null {
@@ -264,7 +254,7 @@ export function VariantManagementModal({
       });
     } catch (error) {
       logger.error('[VARIANT MODAL] Initial stock not added:', error);
-      showAlert(t('validation.warning'), `${t('variant.stockWarning')}: ${failureMessage(error)}`);
+      showAlert(t('validation.warning'), `${t('variant.stockWarning')}: ${messageOf(error)}`);
     }
   };
 
@@ -315,7 +305,7 @@ export function VariantManagementModal({
         await afterChange();
       } catch (error) {
         logger.error('[VARIANT MODAL] Failed to save variant:', error);
-        showAlert(t('common.error'), failureMessage(error) ?? t('variant.failedSave'));
+        showAlert(t('common.error'), messageOf(error) ?? t('variant.failedSave'));
       } finally {
         setBusy(false);
       }

@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { apiClient, apiPath, isApiFailure } from '../../api/ApiClient';
+import { apiClient, apiPath } from '../../api/ApiClient';
 import type { TranslationKey } from '../../i18n/translations';
 import { offlineDatabase, type Id } from '../../offline/OfflineDatabase';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../platform/logger';
 import { useOneRun } from '../../ui/useOneRun';
+import { messageOf } from '../failureTexts';
 import { catalogueRowsOf, matchShopProducts, type CatalogueProduct } from './catalogueProduct';
 import type { InventoryProduct } from './inventoryProduct';
 import type { ListContext } from './useProductLists';
@@ -37,17 +38,6 @@ function bulkOutcome(answer: unknown): { ok: boolean; text?: string } {
     body && typeof body === 'object' && name in body ? body[name] : body.data?.[name];
   const text = member('message');
   return { ok: member('success') === true, text: typeof text === 'string' ? text : undefined };
-}
-
-function failureText(error: unknown): string {
-  const bodyMessage = isApiFailure(error)
-    ? (error.response?.data as { message?: unknown } | undefined)?.message
-    : undefined;
-  if (typeof bodyMessage === 'string' && bodyMessage) {
-    return bodyMessage;
-  }
-  const own = (error as { message?: unknown } | null)?.message;
-  return typeof own === 'string' && own ? own : 'Unknown error';
 }
 
 function removalIssuesText(removed: number, errors: string[]): string {
@@ -280,7 +270,10 @@ export function useCategoryCatalogue(host: CatalogueHost) {
         } catch (error) {
           logger.error('❌ Failed to update products:', error);
           await keepOnlyRemovals(additionsSent);
-          showAlert(t('common.error'), `${t('inventory.failedUpdate')}: ${failureText(error)}`);
+          showAlert(
+            t('common.error'),
+            `${t('inventory.failedUpdate')}: ${messageOf(error) ?? 'Unknown error'}`,
+          );
         }
       });
     },
