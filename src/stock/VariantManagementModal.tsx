@@ -104,9 +104,15 @@ export function VariantManagementModal({
     const online = connectedRef.current;
     try {
       if (online) {
-        setVariants(
-          listOf<ListedVariant>(await apiClient.get(apiPath`/products/${productId}/variants`)),
+        const listed = listOf<ListedVariant>(
+          await apiClient.get(apiPath`/products/${productId}/variants`),
         );
+        // An entry that is no record would bring the sheet down; it is passed over.
+        const records = listed.filter(entry => entry !== null && typeof entry === 'object');
+        if (records.length < listed.length) {
+          logger.warn('[VARIANT MODAL] Passed over list entries that are not variants:', listed);
+        }
+        setVariants(records);
       } else {
         const rows = await offlineDatabase.getVariants(productId);
         setVariants(

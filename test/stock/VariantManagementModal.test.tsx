@@ -93,6 +93,15 @@ describe('VariantManagementModal online', () => {
     );
   });
 
+  it('passes over entries of the list that are not variants', async () => {
+    service.reset();
+    service.on('GET', variantsRoute, { body: { data: [null, 'junk', listed] } });
+    await showManager();
+
+    await eventually(() => expect(screen.getByText('Orange')).toBeOnTheScreen());
+    expect(screen.getByText('Variants (1)')).toBeOnTheScreen();
+  });
+
   it('shows a quantity type the table lacks by its code, and the form asks for one', async () => {
     service.reset();
     service.on('GET', variantsRoute, { body: [{ ...listed, quantity_type: 'sack' }] });
