@@ -31,7 +31,8 @@ const DEFAULT_GLYPH = '📦';
 
 /** The emoji for a product name, from English, Swahili and French keywords. */
 export function getProductIcon(name: string | null | undefined): string {
-  const lowered = (name ?? '').toLowerCase();
+  // A list may carry a name of another type; it then matches no keyword.
+  const lowered = typeof name === 'string' ? name.toLowerCase() : '';
   const rule = GLYPH_RULES.find(([keywords]) =>
     keywords.some(keyword => lowered.includes(keyword)),
   );

@@ -19,6 +19,7 @@ import type { Id } from '../offline/OfflineDatabase';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/logger';
 import { readDecimalNumber, readWholeNumber } from '../ui/readNumbers';
+import { useOneRun } from '../ui/useOneRun';
 import { errorBodyText } from './failureTexts';
 
 interface ProductForm {
@@ -83,7 +84,7 @@ export function AddProductScreen() {
   const shopId = useAuthStore(state => state.user?.shop_id);
   const isConnected = useNetworkStore(state => state.isConnected);
   const [form, setForm] = useState<ProductForm>(EMPTY_FORM);
-  const [saving, setSaving] = useState(false);
+  const [saving, saveOnce] = useOneRun();
 
   const field = (name: keyof ProductForm) => (text: string) =>
     setForm(current => ({ ...current, [name]: text }));
@@ -118,18 +119,18 @@ export function AddProductScreen() {
       currentStockQuantity: numbers.stock,
       minStockAlert: numbers.minStockAlert,
     };
-    setSaving(true);
-    try {
-      await apiClient.post('/products', body);
-    } catch (error) {
-      logger.error('Failed to add product:', error);
-      showAlert('Error', errorBodyText(error, 'message') ?? 'Failed to add product');
-      return;
-    } finally {
-      setSaving(false);
-    }
-    showAlert('Success', 'Product added successfully');
-    navigation.goBack();
+    // A second press that arrives before the busy button is drawn sends nothing.
+    return saveOnce(async () => {
+      try {
+        await apiClient.post('/products', body);
+      } catch (error) {
+        logger.error('Failed to add product:', error);
+        showAlert('Error', errorBodyText(error, 'message') ?? 'Failed to add product');
+        return;
+      }
+      showAlert('Success', 'Product added successfully');
+      navigation.goBack();
+    });
   };
 
   const canSave = isConnected && !saving;

@@ -8,20 +8,22 @@ import {
   Text,
   View,
 } from 'react-native';
-import { apiClient, apiPath, isApiFailure } from '../api/ApiClient';
+import { apiClient, apiPath } from '../api/ApiClient';
 import { useAuthStore } from '../auth/useAuthStore';
 import { useNetworkStore } from '../auth/useNetworkStore';
 import { useLanguage } from '../i18n/LanguageProvider';
 import type { TranslationKey } from '../i18n/translations';
-import { offlineDatabase } from '../offline/OfflineDatabase';
+import { offlineDatabase, type Id } from '../offline/OfflineDatabase';
 import { listOf } from '../offline/serviceRows';
-import { createdIdOf } from '../offline/sync/followUpReplay';
+import { createdIdValueOf } from '../offline/sync/followUpReplay';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/logger';
 import { confirmUserPassword } from '../ui/PasswordPrompt';
 import { readDecimalNumber, readWholeNumber } from '../ui/readNumbers';
+import { useOneRun } from '../ui/useOneRun';
 import { StockPasswordDialog } from './VariantManagementModal/StockPasswordDialog';
 import { VariantCard } from './VariantManagementModal/VariantCard';
+import { messageOf } from './failureTexts';
 import { VariantFormView, type PriceTexts } from './VariantManagementModal/VariantFormView';
 import {
   EMPTY_FORM,
@@ -47,17 +49,6 @@ export interface VariantManagementModalProps {
 
 const EDIT_STOCK_NOTE = 'Variant stock adjustment via Variant Management';
 const INITIAL_STOCK_NOTE = 'Initial stock for new variant: ';
-
-function failureMessage(error: unknown): string | undefined {
-  const body = isApiFailure(error)
-    ? (error.response?.data as { message?: unknown } | undefined)
-    : undefined;
-  if (typeof body?.message === 'string' && body.message) {
-    return body.message;
-  }
-  const own = (error as { message?: unknown } | null)?.message;
-  return typeof own === 'string' && own ? own : undefined;
-}
 
 /** The first of the form's numbers that cannot be stored, as an alert text key. */
 function invalidNumberOf(form: VariantForm): TranslationKey | null {
@@ -101,6 +92,7 @@ export function VariantManagementModal({
   const [password, setPassword] = useState('');
   const [pendingStock, setPendingStock] = useState('');
   const [checking, setChecking] = useState(false);
+  const [, saveOnce] = useOneRun();
   const connectedRef = useRef(isConnected);
   connectedRef.current = isConnected;
   // Read through a ref, so that new texts arriving do not reload the list and clear the form.
@@ -112,9 +104,15 @@ export function VariantManagementModal({
     const online = connectedRef.current;
     try {
       if (online) {
-        setVariants(
-          listOf<ListedVariant>(await apiClient.get(apiPath`/products/${productId}/variants`)),
+        const listed = listOf<ListedVariant>(
+          await apiClient.get(apiPath`/products/${productId}/variants`),
         );
+        // An entry that is no record would bring the sheet down; it is passed over.
+        const records = listed.filter(entry => entry !== null && typeof entry === 'object');
+        if (records.length < listed.length) {
+          logger.warn('[VARIANT MODAL] Passed over list entries that are not variants:', listed);
+        }
+        setVariants(records);
       } else {
         const rows = await offlineDatabase.getVariants(productId);
         setVariants(
@@ -239,14 +237,15 @@ export function VariantManagementModal({
       return;
     }
     const answer = await apiClient.post(apiPath`/products/${productId}/variants`, body);
-    const newId = createdIdOf(answer, 'variant');
+    // The new id goes on to the stock update as the service sent it.
+    const newId = createdIdValueOf(answer, 'variant');
     if (form.current_stock_quantity > 0) {
       await addInitialStock(newId);
     }
     showAlert(t('common.success'), t('variant.createdSuccess'));
   };
 
-  const addInitialStock = async (newId: string | null) => {
+  const addInitialStock = async (newId: Id | null) => {
     if (newId === null) {
       showAlert(t('validation.warning'), t('variant.stockWarning'));
       return;
@@ -261,7 +260,7 @@ export function VariantManagementModal({
       });
     } catch (error) {
       logger.error('[VARIANT MODAL] Initial stock not added:', error);
-      showAlert(t('validation.warning'), `${t('variant.stockWarning')}: ${failureMessage(error)}`);
+      showAlert(t('validation.warning'), `${t('variant.stockWarning')}: ${messageOf(error)}`);
     }
   };
 
@@ -303,17 +302,20 @@ export function VariantManagementModal({
       showAlert(t('validation.validationError'), t(invalid));
       return;
     }
-    setBusy(true);
-    try {
-      await (connectedRef.current ? saveOnline() : saveOffline());
-      resetForm();
-      await afterChange();
-    } catch (error) {
-      logger.error('[VARIANT MODAL] Failed to save variant:', error);
-      showAlert(t('common.error'), failureMessage(error) ?? t('variant.failedSave'));
-    } finally {
-      setBusy(false);
-    }
+    // A second press that arrives before the busy button is drawn saves nothing.
+    return saveOnce(async () => {
+      setBusy(true);
+      try {
+        await (connectedRef.current ? saveOnline() : saveOffline());
+        resetForm();
+        await afterChange();
+      } catch (error) {
+        logger.error('[VARIANT MODAL] Failed to save variant:', error);
+        showAlert(t('common.error'), messageOf(error) ?? t('variant.failedSave'));
+      } finally {
+        setBusy(false);
+      }
+    });
   };
 
   const handleToggleActive = async (variant: ListedVariant) => {

@@ -14,3 +14,7 @@ export function failureMessage(error: unknown): string | undefined {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
+
+/** The service's `message` for a failure, else the failure's own message. */
+export const messageOf = (error: unknown): string | undefined =>
+  errorBodyText(error, 'message') ?? failureMessage(error);

@@ -179,6 +179,19 @@ describe('AddProductScreen', () => {
     expect(sentBodies()).toEqual([]);
   });
 
+  it('creates one product when Save is pressed twice before it is drawn busy', async () => {
+    await openForm();
+    fill({ name: 'Tea', selling: '500' });
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Save'));
+      fireEvent.press(screen.getByText('Save'));
+    });
+
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Success'));
+    expect(sentBodies()).toHaveLength(1);
+  });
+
   it("shows the service's message on a failure and keeps the form", async () => {
     service.fail('POST', '/products', 409, { message: 'A product with this name exists' });
     await openForm();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { offlineDatabase } from '../../src/offline/OfflineDatabase';
 import { eventually, settle } from '../support/eventually';
 import { startFakeService } from '../support/fakeService';
@@ -101,6 +101,38 @@ describe('catalogue panel online', () => {
     expect(keyValueStoreDouble.get('isFirstTimeUser')).toBe('false');
   });
 
+  it('sends numeric ids as the service gave them', async () => {
+    service.on('GET', CATALOGUE_ROUTE, {
+      body: {
+        data: [
+          { id: 11, product_id: 'cat-9', name: 'Flour' },
+          { id: 12, product_id: 'cat-2', name: 'Rice' },
+          { id: 13, product_id: 'cat-8', name: 'Soap' },
+        ],
+      },
+    });
+    service.on('GET', `/products/shop/${SHOP_ID}/all`, {
+      body: { data: [aShopProduct({ id: 42, product_id: 'cat-2', current_stock_quantity: 0 })] },
+    });
+    service.on('POST', '/products/shop/bulk-add', { body: { success: true } });
+    service.on('POST', '/products/shop/bulk-remove', { body: { success: true } });
+    await openPanel();
+
+    fireEvent.press(screen.getByTestId('catalogue-add-11'));
+    fireEvent.press(screen.getByTestId('catalogue-remove-12'));
+    await apply();
+
+    await lastAlertIs('Success', 'Added 1 and removed 1 products');
+    expect(service.requestsTo('POST', '/products/shop/bulk-add')[0].body).toEqual({
+      shopId: SHOP_ID,
+      productIds: [11],
+    });
+    expect(service.requestsTo('POST', '/products/shop/bulk-remove')[0].body).toEqual({
+      shopId: SHOP_ID,
+      shopProductIds: [42],
+    });
+  });
+
   it('treats a bulk addition answered with success false as a failure', async () => {
     service.on('POST', '/products/shop/bulk-add', {
       body: { success: false, message: 'Plan limit reached' },
@@ -147,6 +179,20 @@ describe('catalogue panel online', () => {
 
     await lastAlertIs('Error', 'Failed to update products: Server down');
     expect(screen.getByText('Select Products')).toBeOnTheScreen();
+  });
+
+  it('applies once when Apply is pressed twice before it is drawn busy', async () => {
+    service.on('POST', '/products/shop/bulk-add', { body: { success: true } });
+    await openPanel();
+
+    fireEvent.press(screen.getByTestId('catalogue-add-c1'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('catalogue-apply'));
+      fireEvent.press(screen.getByTestId('catalogue-apply'));
+    });
+
+    await lastAlertIs('Success', 'Added 1 products');
+    expect(service.requestsTo('POST', '/products/shop/bulk-add')).toHaveLength(1);
   });
 
   it('asks for a choice when nothing is selected', async () => {

@@ -101,6 +101,23 @@ describe('InventoryScreen lists', () => {
     expect(logCapture.has('❌ Skipped product p-bad the cache refused:', 'error')).toBe(true);
   });
 
+  it('shows a listed product whose name is not a text beside the others', async () => {
+    service.on('GET', listRoute, {
+      body: {
+        data: [
+          aShopProduct({ id: 'p1', name: 'Sugar' }),
+          aShopProduct({ id: 'p7', name: 7 as never }),
+        ],
+      },
+    });
+
+    await showInventory();
+    await loaded();
+
+    expect(await screen.findByText('Sugar')).toBeOnTheScreen();
+    expect(screen.getByTestId('product-card-p7')).toBeOnTheScreen();
+  });
+
   it('offline with an empty cache shows the empty view and sends no list request', async () => {
     signInOwner(false);
 

@@ -171,6 +171,19 @@ describe('LowStockScreen', () => {
     expect(await screen.findByText('Sugar')).toBeOnTheScreen();
   });
 
+  it('shows a row whose name and icon are not texts with the box glyph', async () => {
+    answerRows([
+      row({ id: 'p7', product_id: 'p7', name: 7 as never, icon_url: 3 as never }),
+      row({ id: 'p8', product_id: 'p8', name: 'Salt' }),
+    ]);
+
+    await showLowStock();
+
+    expect(screen.getByText('Salt')).toBeOnTheScreen();
+    expect(screen.getByText('📦')).toBeOnTheScreen();
+    expect(screen.getByText('7')).toBeOnTheScreen();
+  });
+
   it('a failed load says so', async () => {
     service.fail('GET', LOW_STOCK_PATH, 500);
     await renderLowStock();

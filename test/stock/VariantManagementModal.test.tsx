@@ -93,6 +93,15 @@ describe('VariantManagementModal online', () => {
     );
   });
 
+  it('passes over entries of the list that are not variants', async () => {
+    service.reset();
+    service.on('GET', variantsRoute, { body: { data: [null, 'junk', listed] } });
+    await showManager();
+
+    await eventually(() => expect(screen.getByText('Orange')).toBeOnTheScreen());
+    expect(screen.getByText('Variants (1)')).toBeOnTheScreen();
+  });
+
   it('shows a quantity type the table lacks by its code, and the form asks for one', async () => {
     service.reset();
     service.on('GET', variantsRoute, { body: [{ ...listed, quantity_type: 'sack' }] });
@@ -104,40 +113,60 @@ describe('VariantManagementModal online', () => {
     expect(screen.getByText('Select Quantity Type ▼')).toBeOnTheScreen();
   });
 
-  it('adds a variant with a body of zero stock, then its initial stock as a stock update', async () => {
+  it.each(['v-new', 77])(
+    'adds a variant with a body of zero stock, then its initial stock as a stock update (id %p)',
+    async newId => {
+      service.on('POST', variantsRoute, { body: { success: true, data: { id: newId } } });
+      await showManager();
+      await eventually(() => expect(screen.getByText('Orange')).toBeOnTheScreen());
+
+      fillNewVariant({ name: ' Lemon ', buying: '650', selling: '12.5', stock: '5' });
+      fireEvent.press(screen.getByTestId('save-variant'));
+
+      await eventually(() => expect(onVariantUpdated).toHaveBeenCalledTimes(1));
+      expect(bodiesTo('POST', variantsRoute)).toEqual([
+        {
+          variantName: ' Lemon ',
+          brandName: '',
+          color: '',
+          size: '',
+          quantityType: 'pcs',
+          purchasePrice: 650,
+          sellingPrice: 12.5,
+          current_stock_quantity: 0,
+          is_active: true,
+        },
+      ]);
+      expect(bodiesTo('POST', '/stock/update')).toEqual([
+        {
+          shopProductId: 'p1',
+          variantId: newId,
+          quantityChange: 5,
+          quantityType: 'pcs',
+          note: 'Initial stock for new variant:  Lemon ',
+        },
+      ]);
+      expect(alertDouble.last()).toMatchObject({
+        title: 'Success',
+        message: 'Variant created successfully',
+      });
+    },
+  );
+
+  it('creates one variant when save is pressed twice before it is drawn busy', async () => {
     service.on('POST', variantsRoute, { body: { success: true, data: { id: 'v-new' } } });
     await showManager();
+    await eventually(() => expect(screen.getByText('Orange')).toBeOnTheScreen());
 
-    fillNewVariant({ name: ' Lemon ', buying: '650', selling: '12.5', stock: '5' });
-    fireEvent.press(screen.getByTestId('save-variant'));
-
-    await eventually(() => expect(onVariantUpdated).toHaveBeenCalledTimes(1));
-    expect(bodiesTo('POST', variantsRoute)).toEqual([
-      {
-        variantName: ' Lemon ',
-        brandName: '',
-        color: '',
-        size: '',
-        quantityType: 'pcs',
-        purchasePrice: 650,
-        sellingPrice: 12.5,
-        current_stock_quantity: 0,
-        is_active: true,
-      },
-    ]);
-    expect(bodiesTo('POST', '/stock/update')).toEqual([
-      {
-        shopProductId: 'p1',
-        variantId: 'v-new',
-        quantityChange: 5,
-        quantityType: 'pcs',
-        note: 'Initial stock for new variant:  Lemon ',
-      },
-    ]);
-    expect(alertDouble.last()).toMatchObject({
-      title: 'Success',
-      message: 'Variant created successfully',
+    fillNewVariant({ name: 'Lemon', buying: '650', selling: '900', stock: '5' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('save-variant'));
+      fireEvent.press(screen.getByTestId('save-variant'));
     });
+
+    await eventually(() => expect(onVariantUpdated).toHaveBeenCalled());
+    expect(bodiesTo('POST', variantsRoute)).toHaveLength(1);
+    expect(bodiesTo('POST', '/stock/update')).toHaveLength(1);
   });
 
   it('asks the password for a stock edit and sends the variant, then the signed change', async () => {

@@ -14,11 +14,17 @@ export type FollowUp = (tx: SqlExecutor) => Promise<void>;
 
 const SALE_ENTITY_TYPES = ['SALE', 'sale'];
 
-/** The id of what the service created: `data.id`, else `<member>.id`, else `id`. */
-export function createdIdOf(answer: unknown, member: string): string | null {
+/** The id of what the service created, as it sent it: `data.id`, else `<member>.id`, else `id`. */
+export function createdIdValueOf(answer: unknown, member: string): string | number | null {
   const body = (answer ?? {}) as Record<string, { id?: unknown } | undefined> & { id?: unknown };
   const id = body.data?.id ?? body[member]?.id ?? body.id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+  return typeof id === 'string' || typeof id === 'number' ? id : null;
+}
+
+/** The created id as the queue and the cache keep it: as text. */
+export function createdIdOf(answer: unknown, member: string): string | null {
+  const id = createdIdValueOf(answer, member);
+  return id === null ? null : String(id);
 }
 
 /** The row as it reads once the variants created earlier in the pass carry their new ids. */

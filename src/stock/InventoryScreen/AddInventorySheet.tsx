@@ -26,7 +26,7 @@ import {
   storeVariantStock,
 } from './stockChanges';
 import { usePasswordStep } from './usePasswordStep';
-import { errorBodyText, failureMessage } from '../failureTexts';
+import { messageOf } from '../failureTexts';
 
 type Step = 'form' | 'password';
 
@@ -99,7 +99,7 @@ export function AddInventorySheet({ product, visible, onClose, onSaved }: EditSh
       await saveChange(online, change);
     } catch (error) {
       logger.error('Failed to add inventory', error);
-      const message = errorBodyText(error, 'message') ?? failureMessage(error) ?? 'Unknown error';
+      const message = messageOf(error) ?? 'Unknown error';
       // Offline, a failed change was neither stored nor queued: nothing will sync later.
       showAlert(
         online ? t('common.error') : t('offline.title'),

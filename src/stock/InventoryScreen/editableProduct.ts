@@ -99,10 +99,7 @@ export interface EditSheetProps {
 }
 
 /** A price held as a number or as a text holding one; 0 when absent or not a number. */
-export function priceOf(value: number | string | null | undefined): number {
-  const price = Number(value ?? 0);
-  return Number.isFinite(price) ? price : 0;
-}
+export { priceOf } from './inventoryProduct';
 
 /** A listed stock as a number (0 when absent), whatever form the list holds it in. */
 export const stockOf = (item: { current_stock_quantity: number | string | null | undefined }) =>

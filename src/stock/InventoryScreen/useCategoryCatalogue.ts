@@ -1,10 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { apiClient, apiPath, isApiFailure } from '../../api/ApiClient';
+import { apiClient, apiPath } from '../../api/ApiClient';
 import type { TranslationKey } from '../../i18n/translations';
-import { offlineDatabase } from '../../offline/OfflineDatabase';
+import { offlineDatabase, type Id } from '../../offline/OfflineDatabase';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../platform/logger';
+import { useOneRun } from '../../ui/useOneRun';
+import { messageOf } from '../failureTexts';
 import { catalogueRowsOf, matchShopProducts, type CatalogueProduct } from './catalogueProduct';
 import type { InventoryProduct } from './inventoryProduct';
 import type { ListContext } from './useProductLists';
@@ -38,21 +40,28 @@ function bulkOutcome(answer: unknown): { ok: boolean; text?: string } {
   return { ok: member('success') === true, text: typeof text === 'string' ? text : undefined };
 }
 
-function failureText(error: unknown): string {
-  const bodyMessage = isApiFailure(error)
-    ? (error.response?.data as { message?: unknown } | undefined)?.message
-    : undefined;
-  if (typeof bodyMessage === 'string' && bodyMessage) {
-    return bodyMessage;
-  }
-  const own = (error as { message?: unknown } | null)?.message;
-  return typeof own === 'string' && own ? own : 'Unknown error';
-}
-
 function removalIssuesText(removed: number, errors: string[]): string {
   const opening =
     removed > 0 ? `Removed ${removed} product(s), but:` : 'Could not remove products:';
   return `${opening}\n\n${errors.join('\n')}`;
+}
+
+/** A chosen catalogue id as the service sent it (the selections hold texts). */
+const catalogueIdOf = (entries: readonly CatalogueProduct[], id: string): Id =>
+  entries.find(entry => String(entry.id) === id)?.id ?? id;
+
+/** The shop's own product id for each catalogue id to remove, by the rows' matching rule. */
+function resolveRemovals(
+  entries: readonly CatalogueProduct[],
+  shopProducts: readonly InventoryProduct[],
+  ids: string[],
+): Id[] {
+  const matches = matchShopProducts(entries, shopProducts);
+  return ids.map(id => {
+    const index = entries.findIndex(entry => String(entry.id) === id);
+    const match = index >= 0 ? matches[index] : undefined;
+    return match ? match.id : catalogueIdOf(entries, id);
+  });
 }
 
 /** The catalogue ids chosen to add and to remove, each in the order they were chosen. */
@@ -89,7 +98,8 @@ export function useCategoryCatalogue(host: CatalogueHost) {
   const [catalogue, setCatalogue] = useState<CatalogueProduct[]>([]);
   const [panelOpen, setPanelOpen] = useState(false);
   const [{ toAdd, toRemove }, setSelection] = useState<Selection>(NO_SELECTION);
-  const [busy, setBusy] = useState(false);
+  // Refuses a second apply while one runs, even from two presses before Apply is drawn busy.
+  const [busy, runOnce] = useOneRun();
   const hostRef = useRef(host);
   hostRef.current = host;
   const catalogueRef = useRef(catalogue);
@@ -185,17 +195,6 @@ export function useCategoryCatalogue(host: CatalogueHost) {
   const handleKeepToggle = useCallback((id: string) => toggle(id, 'add'), [toggle]);
   const handleRemoveToggle = useCallback((id: string) => toggle(id, 'remove'), [toggle]);
 
-  /** The shop's own product id for each catalogue id to remove, by the rows' matching rule. */
-  const resolveRemovals = (ids: string[]): string[] => {
-    const entries = catalogueRef.current;
-    const matches = matchShopProducts(entries, hostRef.current.allProducts);
-    return ids.map(id => {
-      const index = entries.findIndex(entry => String(entry.id) === id);
-      const match = index >= 0 ? matches[index] : undefined;
-      return match ? String(match.id) : id;
-    });
-  };
-
   const handleProductsUpdate = useCallback(
     async (idsToAdd: string[], idsToRemove: string[]) => {
       const { context, t, guide } = hostRef.current;
@@ -213,63 +212,72 @@ export function useCategoryCatalogue(host: CatalogueHost) {
         showAlert(t('offline.title'), t('inventory.addNeedsConnection'));
         return;
       }
-      setBusy(true);
-      let additionsSent = false;
-      try {
-        if (idsToAdd.length > 0) {
-          const answer = await apiClient.post('/products/shop/bulk-add', {
-            shopId,
-            productIds: idsToAdd,
-          });
-          logger.info('📦 Bulk add answer:', answer);
-          const outcome = bulkOutcome(answer);
-          if (!outcome.ok) {
-            showAlert(t('common.error'), outcome.text || t('inventory.failedUpdate'));
-            return;
-          }
-          additionsSent = true;
-        }
-        if (idsToRemove.length > 0) {
-          const resolved = resolveRemovals(idsToRemove);
-          if (online) {
-            const outcome = bulkOutcome(
-              await apiClient.post('/products/shop/bulk-remove', {
-                shopId,
-                shopProductIds: resolved,
-              }),
-            );
+      return runOnce(async () => {
+        let additionsSent = false;
+        try {
+          if (idsToAdd.length > 0) {
+            const answer = await apiClient.post('/products/shop/bulk-add', {
+              shopId,
+              productIds: idsToAdd.map(id => catalogueIdOf(catalogueRef.current, id)),
+            });
+            logger.info('📦 Bulk add answer:', answer);
+            const outcome = bulkOutcome(answer);
             if (!outcome.ok) {
-              await keepOnlyRemovals(additionsSent);
-              showAlert(t('common.error'), outcome.text || t('inventory.failedRemove'));
+              showAlert(t('common.error'), outcome.text || t('inventory.failedUpdate'));
               return;
             }
-            await offlineDatabase.deleteProductsFromCache(resolved);
-          } else {
-            const { removed, errors } = await offlineDatabase.removeProducts(resolved);
-            if (errors.length > 0) {
-              showAlert('Removal Issues', removalIssuesText(removed, errors));
+            additionsSent = true;
+          }
+          if (idsToRemove.length > 0) {
+            const resolved = resolveRemovals(
+              catalogueRef.current,
+              hostRef.current.allProducts,
+              idsToRemove,
+            );
+            if (online) {
+              const outcome = bulkOutcome(
+                await apiClient.post('/products/shop/bulk-remove', {
+                  shopId,
+                  shopProductIds: resolved,
+                }),
+              );
+              if (!outcome.ok) {
+                await keepOnlyRemovals(additionsSent);
+                showAlert(t('common.error'), outcome.text || t('inventory.failedRemove'));
+                return;
+              }
+              await offlineDatabase.deleteProductsFromCache(resolved);
+            } else {
+              const { removed, errors } = await offlineDatabase.removeProducts(resolved);
+              if (errors.length > 0) {
+                showAlert('Removal Issues', removalIssuesText(removed, errors));
+              }
             }
           }
+          await guide.finishFirstRun();
+          closePanel();
+          setSelection(NO_SELECTION);
+          await hostRef.current.fetchProducts();
+          await hostRef.current.fetchAllProducts();
+          await wait(RESULT_ALERT_DELAY_MS);
+          showAlert(
+            t('common.success'),
+            resultText(t, idsToAdd.length, idsToRemove.length, online),
+          );
+          if (idsToAdd.length > 0 && idsToRemove.length === 0) {
+            guide.offerClickProductHint();
+          }
+        } catch (error) {
+          logger.error('❌ Failed to update products:', error);
+          await keepOnlyRemovals(additionsSent);
+          showAlert(
+            t('common.error'),
+            `${t('inventory.failedUpdate')}: ${messageOf(error) ?? 'Unknown error'}`,
+          );
         }
-        await guide.finishFirstRun();
-        closePanel();
-        setSelection(NO_SELECTION);
-        await hostRef.current.fetchProducts();
-        await hostRef.current.fetchAllProducts();
-        await wait(RESULT_ALERT_DELAY_MS);
-        showAlert(t('common.success'), resultText(t, idsToAdd.length, idsToRemove.length, online));
-        if (idsToAdd.length > 0 && idsToRemove.length === 0) {
-          guide.offerClickProductHint();
-        }
-      } catch (error) {
-        logger.error('❌ Failed to update products:', error);
-        await keepOnlyRemovals(additionsSent);
-        showAlert(t('common.error'), `${t('inventory.failedUpdate')}: ${failureText(error)}`);
-      } finally {
-        setBusy(false);
-      }
+      });
     },
-    [closePanel],
+    [closePanel, runOnce],
   );
 
   /** After the additions went through, they leave the selection so a new Apply skips them. */

@@ -1,24 +1,17 @@
 import { useState } from 'react';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { confirmUserPassword } from '../../ui/PasswordPrompt';
+import { useOneRun } from '../../ui/useOneRun';
 
 /**
  * A sheet's password text and busy flag, with the check that guards its save. One busy
- * flag covers the check and the save, so a sheet never runs two at once.
+ * flag covers the check and the save, so a sheet never runs two at once, even when two
+ * presses arrive before its busy button is drawn.
  */
 export function usePasswordStep(keepToken: boolean) {
   const { t } = useLanguage();
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-
-  const whileBusy = async (work: () => Promise<void>) => {
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      setBusy(false);
-    }
-  };
+  const [busy, whileBusy] = useOneRun();
 
   /** Checks the typed password; when confirmed, clears it and runs `onConfirmed` while busy. */
   const verify = (onConfirmed: () => void | Promise<void>) =>

@@ -176,8 +176,10 @@ export function getProductEmoji(
   iconText: string | null | undefined,
   name: string | null | undefined,
 ) {
-  if (!iconText) {
-    return glyphByKeyword(name ?? '', NAME_GLYPHS);
+  // The answer may carry either of another type: it is then no text at all.
+  const icon = typeof iconText === 'string' ? iconText : '';
+  if (!icon) {
+    return glyphByKeyword(typeof name === 'string' ? name : '', NAME_GLYPHS);
   }
-  return isPictograph(iconText) ? iconText : glyphByKeyword(iconText, ICON_TEXT_GLYPHS);
+  return isPictograph(icon) ? icon : glyphByKeyword(icon, ICON_TEXT_GLYPHS);
 }

@@ -601,3 +601,55 @@ describe('Edit Product Prices', () => {
     expect(service.requestsTo('PUT', '/products/p1/price')).toEqual([]);
   });
 });
+
+describe('two quick presses on a save button', () => {
+  /** Both presses arrive before the sheet has drawn its busy button. */
+  async function pressTwice(text: string) {
+    await act(async () => {
+      const button = screen.getAllByText(text).at(-1)!;
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+  }
+
+  const cases: [string, EditSheetRequest, () => Promise<void>, string][] = [
+    [
+      'Add Inventory',
+      { sheet: 'addInventory', product: product() },
+      async () => {
+        type('e.g. 5 to add, -5 to reduce', '5');
+        await press('✓ Continue');
+        type('Enter your password', PASSWORD);
+      },
+      '✓ Confirm',
+    ],
+    [
+      'Adjust Stock',
+      { sheet: 'adjustStock', product: product() },
+      async () => {
+        await givePassword();
+        type('e.g. 5 to add, -5 to reduce', '5');
+      },
+      'Adjust Stock',
+    ],
+    [
+      'Edit Variant',
+      { sheet: 'editVariant', product: variantsProduct(), variant: variant() },
+      async () => {
+        await givePassword();
+        replaceField('4', '6');
+      },
+      'Update',
+    ],
+  ];
+
+  it.each(cases)('%s sends its stock change once', async (_, request, prepare, button) => {
+    const { onClose } = await openSheet(request);
+    await prepare();
+
+    await pressTwice(button);
+
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(sent('POST', '/stock/update')).toHaveLength(1);
+  });
+});
