@@ -17,7 +17,7 @@ import {
   type EditableVariant,
   type EditSheetProps,
 } from './editableProduct';
-import { DialogButtons, LabelledField, ProductHeading, sheetStyles } from './sheetParts';
+import { DialogButtons, LabelledField, ProductHeading, sheetStyles } from './sheetControls';
 import {
   NotCachedError,
   reductionText,

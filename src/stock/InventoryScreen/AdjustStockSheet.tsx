@@ -9,7 +9,7 @@ import { PasswordPrompt } from '../../ui/PasswordPrompt';
 import { readWholeNumber } from '../../ui/readNumbers';
 import { stockOf, unitOf, type EditSheetProps } from './editableProduct';
 import { usePasswordStep } from './usePasswordStep';
-import { CentredDialog, DialogButtons, LabelledField, ProductHeading } from './sheetParts';
+import { CentredDialog, DialogButtons, LabelledField, ProductHeading } from './sheetControls';
 import { reductionText, sendStockChange, storeProductStock } from './stockChanges';
 import { errorBodyText } from '../failureTexts';
 

@@ -10,7 +10,7 @@ import { PasswordPrompt } from '../../ui/PasswordPrompt';
 import type { EditSheetProps } from './editableProduct';
 import { readPrices } from './readPrices';
 import { usePasswordStep } from './usePasswordStep';
-import { CentredDialog, DialogButtons, LabelledField, ProductHeading } from './sheetParts';
+import { CentredDialog, DialogButtons, LabelledField, ProductHeading } from './sheetControls';
 import { sendProductPrices } from './stockChanges';
 import { errorBodyText } from '../failureTexts';
 

@@ -11,7 +11,7 @@ import { PasswordPrompt } from '../../ui/PasswordPrompt';
 import { readWholeNumber } from '../../ui/readNumbers';
 import { priceOf, stockOf, type EditableVariant, type EditSheetProps } from './editableProduct';
 import { usePasswordStep } from './usePasswordStep';
-import { CentredDialog, DialogButtons, LabelledField, ProductHeading } from './sheetParts';
+import { CentredDialog, DialogButtons, LabelledField, ProductHeading } from './sheetControls';
 import { readPrices } from './readPrices';
 import { sendStockChange, sendVariantPrices, storeVariantStock } from './stockChanges';
 import { errorBodyText } from '../failureTexts';
