@@ -18,6 +18,7 @@ import { showAlert } from '../platform/alert';
 import { logger } from '../platform/logger';
 import { useOneRun } from '../ui/useOneRun';
 import { getErrorMessage } from './getErrorMessage';
+import { accountFormStyles } from './accountFormStyles';
 
 type Step = 'phone' | 'reset';
 
@@ -110,7 +111,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <KeyboardAvoidingView
-      style={styles.screen}
+      style={accountFormStyles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -123,7 +124,7 @@ export function ForgotPasswordScreen() {
           <View>
             <Text style={styles.subtitle}>Enter your phone number to receive a reset code</Text>
             <TextInput
-              style={styles.input}
+              style={accountFormStyles.input}
               placeholder="Phone Number"
               placeholderTextColor="#9CA3AF"
               value={phone}
@@ -136,9 +137,9 @@ export function ForgotPasswordScreen() {
         ) : (
           <View>
             <Text style={styles.subtitle}>Enter the code sent to your phone</Text>
-            <Text style={styles.label}>Reset Code</Text>
+            <Text style={accountFormStyles.label}>Reset Code</Text>
             <TextInput
-              style={styles.input}
+              style={accountFormStyles.input}
               placeholder="Enter 6-digit code"
               placeholderTextColor="#9CA3AF"
               value={resetCode}
@@ -146,9 +147,9 @@ export function ForgotPasswordScreen() {
               keyboardType="number-pad"
               maxLength={6}
             />
-            <Text style={styles.label}>New Password</Text>
+            <Text style={accountFormStyles.label}>New Password</Text>
             <TextInput
-              style={styles.input}
+              style={accountFormStyles.input}
               placeholder="At least 6 characters"
               placeholderTextColor="#9CA3AF"
               value={newPassword}
@@ -156,9 +157,9 @@ export function ForgotPasswordScreen() {
               secureTextEntry
               autoCapitalize="none"
             />
-            <Text style={styles.label}>Confirm New Password</Text>
+            <Text style={accountFormStyles.label}>Confirm New Password</Text>
             <TextInput
-              style={styles.input}
+              style={accountFormStyles.input}
               placeholder="Re-enter password"
               placeholderTextColor="#9CA3AF"
               value={confirmPassword}
@@ -168,7 +169,7 @@ export function ForgotPasswordScreen() {
             />
             <StepButton label="Reset Password" isBusy={isBusy} onPress={handleResetPassword} />
             <Pressable accessibilityRole="link" onPress={() => setStep('phone')}>
-              <Text style={styles.link}>Didn't receive code? Try again</Text>
+              <Text style={accountFormStyles.link}>Didn't receive code? Try again</Text>
             </Pressable>
           </View>
         )}
@@ -195,46 +196,23 @@ function StepButton({
       accessibilityRole="button"
       accessibilityState={{ disabled: isBusy, busy: isBusy }}
       testID="reset-step-button"
-      style={[styles.button, isBusy && styles.buttonBusy]}
+      style={[accountFormStyles.primaryButton, isBusy && accountFormStyles.primaryButtonBusy]}
       disabled={isBusy}
       onPress={onPress}
     >
       {isBusy ? (
         <ActivityIndicator color="#FFFFFF" />
       ) : (
-        <Text style={styles.buttonText}>{label}</Text>
+        <Text style={accountFormStyles.primaryButtonText}>{label}</Text>
       )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F3F4F6' },
   content: { flexGrow: 1, padding: 20 },
   back: { color: '#10B981', fontSize: 16, marginBottom: 16 },
   title: { fontSize: 26, fontWeight: 'bold', color: '#111827', marginBottom: 8 },
   subtitle: { fontSize: 15, color: '#6B7280', marginBottom: 20 },
-  label: { fontSize: 14, fontWeight: '600', color: '#374151', marginBottom: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#D1D5DB',
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: '#111827',
-    backgroundColor: '#FFFFFF',
-    marginBottom: 12,
-  },
-  button: {
-    backgroundColor: '#10B981',
-    borderRadius: 10,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 8,
-  },
-  buttonBusy: { opacity: 0.7 },
-  buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
-  link: { color: '#10B981', textAlign: 'center', marginTop: 16, fontSize: 14 },
   note: { color: '#6B7280', fontSize: 13, textAlign: 'center', marginTop: 32 },
 });

@@ -20,6 +20,7 @@ import { SUPPORTED_LANGUAGES } from '../i18n/LanguageProvider';
 import { getTranslation, type LanguageCode, type TranslationKey } from '../i18n/translations';
 import { showAlert } from '../platform/alert';
 import { useAuthStore } from '../auth/useAuthStore';
+import { accountFormStyles } from './accountFormStyles';
 
 /** The switch's own cycle; it stores nothing and leaves the app's language alone. */
 const LANGUAGE_CYCLE: readonly LanguageCode[] = ['en', 'sw', 'fr'];
@@ -80,7 +81,7 @@ export function LoginScreen() {
 
   return (
     <KeyboardAvoidingView
-      style={styles.screen}
+      style={accountFormStyles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -98,7 +99,7 @@ export function LoginScreen() {
           <Text style={styles.subtitle}>{text('auth.welcome')}</Text>
 
           <TextInput
-            style={styles.input}
+            style={accountFormStyles.input}
             placeholder={text('auth.phone')}
             placeholderTextColor="#9CA3AF"
             value={phone}
@@ -106,9 +107,9 @@ export function LoginScreen() {
             keyboardType="phone-pad"
             autoCapitalize="none"
           />
-          <View style={styles.passwordRow}>
+          <View style={accountFormStyles.passwordRow}>
             <TextInput
-              style={[styles.input, styles.passwordInput]}
+              style={[accountFormStyles.input, accountFormStyles.passwordInput]}
               placeholder={text('auth.password')}
               placeholderTextColor="#9CA3AF"
               value={password}
@@ -118,10 +119,12 @@ export function LoginScreen() {
             />
             <Pressable
               accessibilityRole="button"
-              style={styles.eyeButton}
+              style={accountFormStyles.eyeButton}
               onPress={() => setIsPasswordShown(shown => !shown)}
             >
-              <Text style={styles.eyeText}>{isPasswordShown ? EYE_SHOWN : EYE_HIDDEN}</Text>
+              <Text style={accountFormStyles.eyeText}>
+                {isPasswordShown ? EYE_SHOWN : EYE_HIDDEN}
+              </Text>
             </Pressable>
           </View>
 
@@ -129,19 +132,22 @@ export function LoginScreen() {
             accessibilityRole="button"
             accessibilityState={{ disabled: isSigningIn, busy: isSigningIn }}
             testID="login-button"
-            style={[styles.loginButton, isSigningIn && styles.loginButtonBusy]}
+            style={[
+              accountFormStyles.primaryButton,
+              isSigningIn && accountFormStyles.primaryButtonBusy,
+            ]}
             disabled={isSigningIn}
             onPress={handleLogin}
           >
             {isSigningIn ? (
               <ActivityIndicator color="#FFFFFF" />
             ) : (
-              <Text style={styles.loginText}>{text('auth.login')}</Text>
+              <Text style={accountFormStyles.primaryButtonText}>{text('auth.login')}</Text>
             )}
           </Pressable>
 
           <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ForgotPassword')}>
-            <Text style={styles.link}>{text('auth.forgot_password')}</Text>
+            <Text style={accountFormStyles.link}>{text('auth.forgot_password')}</Text>
           </Pressable>
 
           <View style={styles.signupRow}>
@@ -159,7 +165,6 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F3F4F6' },
   content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24, alignItems: 'stretch' },
   languageButton: {
@@ -179,30 +184,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   subtitle: { fontSize: 15, color: '#6B7280', textAlign: 'center', marginTop: 4, marginBottom: 20 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#D1D5DB',
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: '#111827',
-    marginBottom: 12,
-  },
-  passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  passwordInput: { flex: 1 },
-  eyeButton: { paddingHorizontal: 10, paddingVertical: 12, marginBottom: 12 },
-  eyeText: { fontSize: 20 },
-  loginButton: {
-    backgroundColor: '#10B981',
-    borderRadius: 10,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 8,
-  },
-  loginButtonBusy: { opacity: 0.7 },
-  loginText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
-  link: { color: '#10B981', textAlign: 'center', marginTop: 16, fontSize: 14 },
   signupRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   muted: { color: '#6B7280', fontSize: 14 },
   signupLink: { color: '#10B981', fontSize: 14, fontWeight: '600', marginLeft: 4 },

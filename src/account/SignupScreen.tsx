@@ -39,6 +39,7 @@ import {
   type SignupTextKey,
 } from './SignupScreen/signupTexts';
 import { usePhoneCheck } from './SignupScreen/usePhoneCheck';
+import { accountFormStyles } from './accountFormStyles';
 
 export { getErrorMessage } from './getErrorMessage';
 export { SHOP_CATEGORIES, SIGNUP_TEXTS } from './SignupScreen/signupTexts';
@@ -210,16 +211,16 @@ export function SignupScreen() {
 
   return (
     <KeyboardAvoidingView
-      style={styles.screen}
+      style={accountFormStyles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Create Account</Text>
         <Text style={styles.subtitle}>Join Quorvi Brelo today</Text>
 
-        <Text style={styles.label}>Shop Name *</Text>
+        <Text style={accountFormStyles.label}>Shop Name *</Text>
         <TextInput
-          style={styles.input}
+          style={accountFormStyles.input}
           placeholder="e.g. Mama Asha Shop"
           placeholderTextColor="#9CA3AF"
           value={shopName}
@@ -227,9 +228,9 @@ export function SignupScreen() {
           autoCapitalize="words"
         />
 
-        <Text style={styles.label}>Your Name *</Text>
+        <Text style={accountFormStyles.label}>Your Name *</Text>
         <TextInput
-          style={styles.input}
+          style={accountFormStyles.input}
           placeholder="e.g. Asha Juma"
           placeholderTextColor="#9CA3AF"
           value={ownerName}
@@ -237,11 +238,11 @@ export function SignupScreen() {
           autoCapitalize="words"
         />
 
-        <Text style={styles.label}>Location *</Text>
+        <Text style={accountFormStyles.label}>Location *</Text>
         <View style={styles.searchRow}>
           <Text style={styles.searchMark}>🔍</Text>
           <TextInput
-            style={[styles.input, styles.searchInput]}
+            style={[accountFormStyles.input, styles.searchInput]}
             placeholder={t('signup.searchLocation')}
             placeholderTextColor="#9CA3AF"
             value={searchText}
@@ -275,13 +276,17 @@ export function SignupScreen() {
           <Text style={styles.picked}>{`✓ ${pickedLocation.flag} ${locationText}`}</Text>
         ) : null}
 
-        <Text style={styles.label}>Phone Number *</Text>
+        <Text style={accountFormStyles.label}>Phone Number *</Text>
         <View style={styles.phoneRow}>
           <View style={styles.dialBox}>
             <Text style={styles.dialText}>{`${flag} ${dialCode}`}</Text>
           </View>
           <TextInput
-            style={[styles.input, styles.phoneInput, phoneError !== '' && styles.inputError]}
+            style={[
+              accountFormStyles.input,
+              styles.phoneInput,
+              phoneError !== '' && styles.inputError,
+            ]}
             placeholder={getPhonePlaceholder(dialCode)}
             placeholderTextColor="#9CA3AF"
             value={digits}
@@ -299,7 +304,7 @@ export function SignupScreen() {
           <Text style={styles.hint}>{t('signup.noLeadingZero')}</Text>
         )}
 
-        <Text style={styles.label}>Password *</Text>
+        <Text style={accountFormStyles.label}>Password *</Text>
         <PasswordField
           placeholder="At least 6 characters"
           value={password}
@@ -307,7 +312,7 @@ export function SignupScreen() {
           isShown={isPasswordShown}
           onToggle={() => setIsPasswordShown(shown => !shown)}
         />
-        <Text style={styles.label}>Confirm Password *</Text>
+        <Text style={accountFormStyles.label}>Confirm Password *</Text>
         <PasswordField
           placeholder="Re-enter password"
           value={confirmPassword}
@@ -346,14 +351,18 @@ export function SignupScreen() {
           accessibilityRole="button"
           accessibilityState={{ disabled: isBusy, busy: isBusy }}
           testID="signup-button"
-          style={[styles.submit, isBusy && styles.submitBusy]}
+          style={[
+            accountFormStyles.primaryButton,
+            styles.submit,
+            isBusy && accountFormStyles.primaryButtonBusy,
+          ]}
           disabled={isBusy}
           onPress={handleSignup}
         >
           {isBusy ? (
             <ActivityIndicator color="#FFFFFF" />
           ) : (
-            <Text style={styles.submitText}>Create Account</Text>
+            <Text style={accountFormStyles.primaryButtonText}>Create Account</Text>
           )}
         </Pressable>
 
@@ -384,9 +393,9 @@ function PasswordField({
   onToggle,
 }: PasswordFieldProps) {
   return (
-    <View style={styles.passwordRow}>
+    <View style={accountFormStyles.passwordRow}>
       <TextInput
-        style={[styles.input, styles.passwordInput]}
+        style={[accountFormStyles.input, accountFormStyles.passwordInput]}
         placeholder={placeholder}
         placeholderTextColor="#9CA3AF"
         value={value}
@@ -394,8 +403,8 @@ function PasswordField({
         secureTextEntry={!isShown}
         autoCapitalize="none"
       />
-      <Pressable accessibilityRole="button" style={styles.eyeButton} onPress={onToggle}>
-        <Text style={styles.eyeText}>{isShown ? EYE_SHOWN : EYE_HIDDEN}</Text>
+      <Pressable accessibilityRole="button" style={accountFormStyles.eyeButton} onPress={onToggle}>
+        <Text style={accountFormStyles.eyeText}>{isShown ? EYE_SHOWN : EYE_HIDDEN}</Text>
       </Pressable>
     </View>
   );
@@ -424,22 +433,9 @@ function Option({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F3F4F6' },
   content: { padding: 20, paddingBottom: 40 },
   title: { fontSize: 26, fontWeight: 'bold', color: '#111827', textAlign: 'center', marginTop: 12 },
   subtitle: { fontSize: 15, color: '#6B7280', textAlign: 'center', marginTop: 4, marginBottom: 20 },
-  label: { fontSize: 14, fontWeight: '600', color: '#374151', marginBottom: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#D1D5DB',
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: '#111827',
-    backgroundColor: '#FFFFFF',
-    marginBottom: 12,
-  },
   inputError: { borderColor: '#EF4444' },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   searchMark: { fontSize: 18, marginRight: 8, marginBottom: 12 },
@@ -472,10 +468,6 @@ const styles = StyleSheet.create({
   phoneSpinner: { marginLeft: 8, marginBottom: 12 },
   errorText: { color: '#EF4444', fontSize: 13, marginTop: -6, marginBottom: 12 },
   hint: { color: '#6B7280', fontSize: 12, marginTop: -6, marginBottom: 12 },
-  passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  passwordInput: { flex: 1 },
-  eyeButton: { paddingHorizontal: 10, paddingVertical: 12, marginBottom: 12 },
-  eyeText: { fontSize: 20 },
   sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#111827', marginTop: 12 },
   muted: { color: '#6B7280', fontSize: 13 },
   options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, marginBottom: 8 },
@@ -494,15 +486,7 @@ const styles = StyleSheet.create({
   optionChosen: { borderColor: '#10B981', backgroundColor: '#ECFDF5' },
   optionText: { fontSize: 14, color: '#111827' },
   check: { color: '#10B981', fontWeight: 'bold', marginLeft: 6 },
-  submit: {
-    backgroundColor: '#10B981',
-    borderRadius: 10,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 16,
-  },
-  submitBusy: { opacity: 0.7 },
-  submitText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
+  submit: { marginTop: 16 },
   loginRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   link: { color: '#10B981', fontSize: 13, fontWeight: '600' },
 });
