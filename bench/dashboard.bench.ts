@@ -1,42 +1,14 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import type { ShopProduct } from '../src/offline/OfflineDatabase';
 import { installNodePlatformDoubles } from '../test/support/nodePlatformDoubles';
 import { directRunner, interleavedFigure } from './statementFloor';
 import { note } from './report';
+import { listedShop, VARIANTS_PER_PRODUCT } from './shopFixture';
 
 const SHOP_ID = 'shop-1';
 const FILE_NAME = 'quorvi_brelo_offline.db';
 const SIZES = [2000, 5000];
-const VARIANTS_PER_PRODUCT = 3;
-
-/** The shop's list as the service sends it: `count` products with three variants each. */
-export function listedShop(count: number): ShopProduct[] {
-  return Array.from({ length: count }, (_, index) => ({
-    id: `p${index}`,
-    product_id: `cat-${index}`,
-    name: `Product ${index}`,
-    name_sw: `Bidhaa ${index}`,
-    name_fr: `Produit ${index}`,
-    category: 'food',
-    unit: 'pcs',
-    buying_price: 1000 + index,
-    selling_price: 1250.5 + index,
-    current_stock_quantity: 30,
-    min_stock_alert: 5,
-    quantity_type: 'pcs',
-    is_active: true,
-    variants: Array.from({ length: VARIANTS_PER_PRODUCT }, (__, variant) => ({
-      id: `p${index}-v${variant}`,
-      variant_name: `Size ${variant}`,
-      selling_price: 1250.5 + index,
-      buying_price: 1000 + index,
-      current_stock_quantity: 10,
-      is_active: true,
-    })),
-  }));
-}
 
 /** The Dashboard's cache step and its write-back of the service's list, at two shop sizes. */
 export async function run(): Promise<void> {

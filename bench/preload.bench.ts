@@ -1,40 +1,11 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import type { ShopProduct } from '../src/offline/OfflineDatabase';
 import { installNodePlatformDoubles } from '../test/support/nodePlatformDoubles';
 import { medianMs, note } from './report';
+import { listedShop, PRODUCT_COUNT, VARIANTS_PER_PRODUCT } from './shopFixture';
 
 const SHOP_ID = 'shop-1';
-const PRODUCT_COUNT = 2000;
-const VARIANTS_PER_PRODUCT = 3;
-
-/** The shop's product list as the service sends it: every product with its variants. */
-function listedProducts(): ShopProduct[] {
-  return Array.from({ length: PRODUCT_COUNT }, (_, index) => ({
-    id: `p${index}`,
-    product_id: `cat-${index}`,
-    name: `Product ${index}`,
-    category: 'food',
-    icon_url: '📦',
-    unit: 'pcs',
-    buying_price: 1000 + index,
-    selling_price: 1250.5 + index,
-    current_stock_quantity: 30,
-    min_stock_alert: 5,
-    quantity_type: 'pcs',
-    is_active: true,
-    variants: Array.from({ length: VARIANTS_PER_PRODUCT }, (__, variant) => ({
-      id: `p${index}-v${variant}`,
-      variant_name: `Size ${variant}`,
-      color: 'red',
-      selling_price: 1250.5 + index,
-      buying_price: 1000 + index,
-      current_stock_quantity: 10,
-      is_active: true,
-    })),
-  }));
-}
 
 export async function run(): Promise<void> {
   installNodePlatformDoubles();
@@ -54,7 +25,7 @@ export async function run(): Promise<void> {
     await offlineDatabase.init();
     await service.start();
     service.on('GET', `/products/shop/${SHOP_ID}`, {
-      body: { success: true, data: listedProducts() },
+      body: { success: true, data: listedShop(PRODUCT_COUNT) },
     });
     service.on('GET', `/sales/shop/${SHOP_ID}`, { body: { success: true, data: [] } });
 

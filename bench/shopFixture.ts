@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import type { ShopProduct } from '../src/offline/OfflineDatabase';
 
 export const SHOP_ID = 'shop-1';
 export const PRODUCT_COUNT = 2000;
@@ -161,4 +162,31 @@ export function fillShop(file: string, now: Date): void {
     }
   })();
   db.close();
+}
+
+/** The shop's list as the service sends it: `count` products with three variants each. */
+export function listedShop(count: number): ShopProduct[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: `p${index}`,
+    product_id: `cat-${index}`,
+    name: `Product ${index}`,
+    name_sw: `Bidhaa ${index}`,
+    name_fr: `Produit ${index}`,
+    category: 'food',
+    unit: 'pcs',
+    buying_price: 1000 + index,
+    selling_price: 1250.5 + index,
+    current_stock_quantity: 30,
+    min_stock_alert: 5,
+    quantity_type: 'pcs',
+    is_active: true,
+    variants: Array.from({ length: VARIANTS_PER_PRODUCT }, (__, variant) => ({
+      id: `p${index}-v${variant}`,
+      variant_name: `Size ${variant}`,
+      selling_price: 1250.5 + index,
+      buying_price: 1000 + index,
+      current_stock_quantity: 10,
+      is_active: true,
+    })),
+  }));
 }

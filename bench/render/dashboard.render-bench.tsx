@@ -12,7 +12,7 @@ import { DashboardScreen } from '../../src/selling/DashboardScreen';
 import { SELLER } from '../../test/support/dashboardFixtures';
 import { networkDouble } from '../../test/support/platform/switchableNetworkMonitor';
 import { resetOfflineDatabase } from '../../test/support/resetOfflineDatabase';
-import { listedShop } from '../dashboard.bench';
+import { listedShop } from '../shopFixture';
 import { recordRenderFigure, recordRenders } from './renderFigures';
 
 // Counts the cards that really redraw: the memo in front of each card lets unchanged ones pass.
