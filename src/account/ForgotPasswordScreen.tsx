@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -18,7 +17,7 @@ import { showAlert } from '../platform/alert';
 import { logger } from '../platform/logger';
 import { useOneRun } from '../ui/useOneRun';
 import { getErrorMessage } from './getErrorMessage';
-import { accountFormStyles } from './accountFormStyles';
+import { accountFormStyles, PrimaryButton } from './accountForm';
 
 type Step = 'phone' | 'reset';
 
@@ -132,7 +131,12 @@ export function ForgotPasswordScreen() {
               keyboardType="phone-pad"
               maxLength={13}
             />
-            <StepButton label="Send Reset Code" isBusy={isBusy} onPress={handleRequestReset} />
+            <PrimaryButton
+              testID="reset-step-button"
+              label="Send Reset Code"
+              isBusy={isBusy}
+              onPress={handleRequestReset}
+            />
           </View>
         ) : (
           <View>
@@ -167,7 +171,12 @@ export function ForgotPasswordScreen() {
               secureTextEntry
               autoCapitalize="none"
             />
-            <StepButton label="Reset Password" isBusy={isBusy} onPress={handleResetPassword} />
+            <PrimaryButton
+              testID="reset-step-button"
+              label="Reset Password"
+              isBusy={isBusy}
+              onPress={handleResetPassword}
+            />
             <Pressable accessibilityRole="link" onPress={() => setStep('phone')}>
               <Text style={accountFormStyles.link}>Didn't receive code? Try again</Text>
             </Pressable>
@@ -179,33 +188,6 @@ export function ForgotPasswordScreen() {
         </Text>
       </ScrollView>
     </KeyboardAvoidingView>
-  );
-}
-
-function StepButton({
-  label,
-  isBusy,
-  onPress,
-}: {
-  label: string;
-  isBusy: boolean;
-  onPress(): void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: isBusy, busy: isBusy }}
-      testID="reset-step-button"
-      style={[accountFormStyles.primaryButton, isBusy && accountFormStyles.primaryButtonBusy]}
-      disabled={isBusy}
-      onPress={onPress}
-    >
-      {isBusy ? (
-        <ActivityIndicator color="#FFFFFF" />
-      ) : (
-        <Text style={accountFormStyles.primaryButtonText}>{label}</Text>
-      )}
-    </Pressable>
   );
 }
 

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -20,7 +19,7 @@ import { SUPPORTED_LANGUAGES } from '../i18n/LanguageProvider';
 import { getTranslation, type LanguageCode, type TranslationKey } from '../i18n/translations';
 import { showAlert } from '../platform/alert';
 import { useAuthStore } from '../auth/useAuthStore';
-import { accountFormStyles } from './accountFormStyles';
+import { accountFormStyles, PasswordField, PrimaryButton } from './accountForm';
 
 /** The switch's own cycle; it stores nothing and leaves the app's language alone. */
 const LANGUAGE_CYCLE: readonly LanguageCode[] = ['en', 'sw', 'fr'];
@@ -30,9 +29,6 @@ const SIGN_UP_LINK: Record<LanguageCode, string> = {
   sw: 'Jisajili',
   fr: "S'inscrire",
 };
-
-const EYE_SHOWN = '👁\uFE0F';
-const EYE_HIDDEN = '👁\uFE0F\u200d🗨\uFE0F';
 
 const languageName = (code: LanguageCode) =>
   SUPPORTED_LANGUAGES.find(entry => entry.code === code)?.name ?? code;
@@ -107,44 +103,20 @@ export function LoginScreen() {
             keyboardType="phone-pad"
             autoCapitalize="none"
           />
-          <View style={accountFormStyles.passwordRow}>
-            <TextInput
-              style={[accountFormStyles.input, accountFormStyles.passwordInput]}
-              placeholder={text('auth.password')}
-              placeholderTextColor="#9CA3AF"
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry={!isPasswordShown}
-              autoCapitalize="none"
-            />
-            <Pressable
-              accessibilityRole="button"
-              style={accountFormStyles.eyeButton}
-              onPress={() => setIsPasswordShown(shown => !shown)}
-            >
-              <Text style={accountFormStyles.eyeText}>
-                {isPasswordShown ? EYE_SHOWN : EYE_HIDDEN}
-              </Text>
-            </Pressable>
-          </View>
+          <PasswordField
+            placeholder={text('auth.password')}
+            value={password}
+            onChangeText={setPassword}
+            isShown={isPasswordShown}
+            onToggle={() => setIsPasswordShown(shown => !shown)}
+          />
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: isSigningIn, busy: isSigningIn }}
-            testID="login-button"
-            style={[
-              accountFormStyles.primaryButton,
-              isSigningIn && accountFormStyles.primaryButtonBusy,
-            ]}
-            disabled={isSigningIn}
+          <PrimaryButton
+            label={text('auth.login')}
+            isBusy={isSigningIn}
             onPress={handleLogin}
-          >
-            {isSigningIn ? (
-              <ActivityIndicator color="#FFFFFF" />
-            ) : (
-              <Text style={accountFormStyles.primaryButtonText}>{text('auth.login')}</Text>
-            )}
-          </Pressable>
+            testID="login-button"
+          />
 
           <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ForgotPassword')}>
             <Text style={accountFormStyles.link}>{text('auth.forgot_password')}</Text>

@@ -39,15 +39,13 @@ import {
   type SignupTextKey,
 } from './SignupScreen/signupTexts';
 import { usePhoneCheck } from './SignupScreen/usePhoneCheck';
-import { accountFormStyles } from './accountFormStyles';
+import { accountFormStyles, PasswordField, PrimaryButton } from './accountForm';
 
 export { getErrorMessage } from './getErrorMessage';
 export { SHOP_CATEGORIES, SIGNUP_TEXTS } from './SignupScreen/signupTexts';
 
 const MIN_PASSWORD_LENGTH = 6;
 const SHOWN_RESULTS = 10;
-const EYE_SHOWN = '👁\uFE0F';
-const EYE_HIDDEN = '👁\uFE0F\u200d🗨\uFE0F';
 
 /** Only the digits, without leading zeros: the number is sent after the dial code. */
 const localDigits = (text: string) => text.replace(/\D/g, '').replace(/^0+/, '');
@@ -347,24 +345,13 @@ export function SignupScreen() {
           ))}
         </View>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isBusy, busy: isBusy }}
-          testID="signup-button"
-          style={[
-            accountFormStyles.primaryButton,
-            styles.submit,
-            isBusy && accountFormStyles.primaryButtonBusy,
-          ]}
-          disabled={isBusy}
+        <PrimaryButton
+          label="Create Account"
+          isBusy={isBusy}
           onPress={handleSignup}
-        >
-          {isBusy ? (
-            <ActivityIndicator color="#FFFFFF" />
-          ) : (
-            <Text style={accountFormStyles.primaryButtonText}>Create Account</Text>
-          )}
-        </Pressable>
+          testID="signup-button"
+          style={styles.submit}
+        />
 
         <View style={styles.loginRow}>
           <Text style={styles.muted}>Already have an account? </Text>
@@ -374,39 +361,6 @@ export function SignupScreen() {
         </View>
       </ScrollView>
     </KeyboardAvoidingView>
-  );
-}
-
-interface PasswordFieldProps {
-  placeholder: string;
-  value: string;
-  onChangeText(text: string): void;
-  isShown: boolean;
-  onToggle(): void;
-}
-
-function PasswordField({
-  placeholder,
-  value,
-  onChangeText,
-  isShown,
-  onToggle,
-}: PasswordFieldProps) {
-  return (
-    <View style={accountFormStyles.passwordRow}>
-      <TextInput
-        style={[accountFormStyles.input, accountFormStyles.passwordInput]}
-        placeholder={placeholder}
-        placeholderTextColor="#9CA3AF"
-        value={value}
-        onChangeText={onChangeText}
-        secureTextEntry={!isShown}
-        autoCapitalize="none"
-      />
-      <Pressable accessibilityRole="button" style={accountFormStyles.eyeButton} onPress={onToggle}>
-        <Text style={accountFormStyles.eyeText}>{isShown ? EYE_SHOWN : EYE_HIDDEN}</Text>
-      </Pressable>
-    </View>
   );
 }
 
