@@ -7,16 +7,14 @@ import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { productGlyph } from '../../selling/getProductIcon';
 import { PasswordPrompt } from '../../ui/PasswordPrompt';
-import type { EditSheetProps } from './editableProduct';
+import { fieldTextOf, type EditSheetProps } from './editableProduct';
 import { readPrices } from './readPrices';
 import { usePasswordStep } from './usePasswordStep';
-import { CentredDialog, DialogButtons, LabelledField, ProductHeading } from './sheetControls';
+import { CentredDialog, DialogButtons, PriceFields, ProductHeading } from './sheetControls';
 import { sendProductPrices } from './stockChanges';
 import { errorBodyText } from '../failureTexts';
 
 type Step = 'password' | 'form';
-
-const asText = (value: number | string | null | undefined) => String(value ?? 0);
 
 /** A product's buying and selling prices, after the password; needs the connection. */
 export function EditProductPricesSheet({ product, visible, onClose, onSaved }: EditSheetProps) {
@@ -24,8 +22,8 @@ export function EditProductPricesSheet({ product, visible, onClose, onSaved }: E
   const currency = useAuthStore(state => state.user?.currency);
   const { password, setPassword, busy, whileBusy, verify } = usePasswordStep(true);
   const [step, setStep] = useState<Step>('password');
-  const [buyingText, setBuyingText] = useState(asText(product.buying_price));
-  const [sellingText, setSellingText] = useState(asText(product.selling_price));
+  const [buyingText, setBuyingText] = useState(fieldTextOf(product.buying_price));
+  const [sellingText, setSellingText] = useState(fieldTextOf(product.selling_price));
 
   const verifyPricePassword = () => verify(() => setStep('form'));
 
@@ -90,17 +88,11 @@ export function EditProductPricesSheet({ product, visible, onClose, onSaved }: E
         />
       ) : (
         <>
-          <LabelledField
-            label="Buying Price (TSh)"
-            value={buyingText}
-            onChangeText={setBuyingText}
-            placeholder="Enter buying price"
-          />
-          <LabelledField
-            label="Selling Price (TSh)"
-            value={sellingText}
-            onChangeText={setSellingText}
-            placeholder="Enter selling price"
+          <PriceFields
+            buyingText={buyingText}
+            onBuyingChange={setBuyingText}
+            sellingText={sellingText}
+            onSellingChange={setSellingText}
           />
           <DialogButtons
             cancelLabel="Cancel"

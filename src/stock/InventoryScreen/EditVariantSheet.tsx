@@ -9,16 +9,26 @@ import { logger } from '../../platform/logger';
 import { productGlyph } from '../../selling/getProductIcon';
 import { PasswordPrompt } from '../../ui/PasswordPrompt';
 import { readWholeNumber } from '../../ui/readNumbers';
-import { priceOf, stockOf, type EditableVariant, type EditSheetProps } from './editableProduct';
+import {
+  fieldTextOf,
+  priceOf,
+  stockOf,
+  type EditableVariant,
+  type EditSheetProps,
+} from './editableProduct';
 import { usePasswordStep } from './usePasswordStep';
-import { CentredDialog, DialogButtons, LabelledField, ProductHeading } from './sheetControls';
+import {
+  CentredDialog,
+  DialogButtons,
+  LabelledField,
+  PriceFields,
+  ProductHeading,
+} from './sheetControls';
 import { readPrices } from './readPrices';
 import { sendStockChange, sendVariantPrices, storeVariantStock } from './stockChanges';
 import { errorBodyText } from '../failureTexts';
 
 type Step = 'password' | 'form';
-
-const asText = (value: number | string | null | undefined) => String(value ?? 0);
 
 interface EditVariantSheetProps extends EditSheetProps {
   variant: EditableVariant;
@@ -36,9 +46,9 @@ export function EditVariantSheet({
   const currency = useAuthStore(state => state.user?.currency);
   const { password, setPassword, busy, whileBusy, verify } = usePasswordStep(true);
   const [step, setStep] = useState<Step>('password');
-  const [stockText, setStockText] = useState(asText(variant.current_stock_quantity));
-  const [buyingText, setBuyingText] = useState(asText(variant.buying_price));
-  const [sellingText, setSellingText] = useState(asText(variant.selling_price));
+  const [stockText, setStockText] = useState(fieldTextOf(variant.current_stock_quantity));
+  const [buyingText, setBuyingText] = useState(fieldTextOf(variant.buying_price));
+  const [sellingText, setSellingText] = useState(fieldTextOf(variant.selling_price));
   // The variant's stock as the service or the cache now holds it: after a save whose
   // price step failed, the stock change is done and must not be sent or queued again.
   const [storedStock, setStoredStock] = useState(stockOf(variant));
@@ -151,17 +161,11 @@ export function EditVariantSheet({
             onChangeText={setStockText}
             placeholder="Enter stock quantity"
           />
-          <LabelledField
-            label="Buying Price (TSh)"
-            value={buyingText}
-            onChangeText={setBuyingText}
-            placeholder="Enter buying price"
-          />
-          <LabelledField
-            label="Selling Price (TSh)"
-            value={sellingText}
-            onChangeText={setSellingText}
-            placeholder="Enter selling price"
+          <PriceFields
+            buyingText={buyingText}
+            onBuyingChange={setBuyingText}
+            sellingText={sellingText}
+            onSellingChange={setSellingText}
           />
           <DialogButtons
             cancelLabel="Cancel"

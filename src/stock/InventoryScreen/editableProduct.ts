@@ -101,6 +101,9 @@ export interface EditSheetProps {
 /** A price held as a number or as a text holding one; 0 when absent or not a number. */
 export { priceOf } from './inventoryProduct';
 
+/** A stored number as the text a sheet's field starts with; nothing reads as 0. */
+export const fieldTextOf = (value: number | string | null | undefined) => String(value ?? 0);
+
 /** A listed stock as a number (0 when absent), whatever form the list holds it in. */
 export const stockOf = (item: { current_stock_quantity: number | string | null | undefined }) =>
   Number(item.current_stock_quantity) || 0;

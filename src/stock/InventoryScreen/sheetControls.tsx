@@ -86,6 +86,38 @@ export function LabelledField({
   );
 }
 
+interface PriceFieldsProps {
+  buyingText: string;
+  onBuyingChange: (text: string) => void;
+  sellingText: string;
+  onSellingChange: (text: string) => void;
+}
+
+/** The buying and selling price fields of the price sheets. */
+export function PriceFields({
+  buyingText,
+  onBuyingChange,
+  sellingText,
+  onSellingChange,
+}: PriceFieldsProps) {
+  return (
+    <>
+      <LabelledField
+        label="Buying Price (TSh)"
+        value={buyingText}
+        onChangeText={onBuyingChange}
+        placeholder="Enter buying price"
+      />
+      <LabelledField
+        label="Selling Price (TSh)"
+        value={sellingText}
+        onChangeText={onSellingChange}
+        placeholder="Enter selling price"
+      />
+    </>
+  );
+}
+
 interface DialogButtonsProps {
   cancelLabel: string;
   onCancel: () => void;
