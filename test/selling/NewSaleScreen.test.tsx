@@ -1,7 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { useAuthStore } from '../../src/auth/useAuthStore';
-import { useNetworkStore } from '../../src/auth/useNetworkStore';
 import { offlineDatabase } from '../../src/offline/OfflineDatabase';
 import { NewSaleScreen } from '../../src/selling/NewSaleScreen';
 import { SalesScreen } from '../../src/selling/SalesScreen';
@@ -9,10 +7,10 @@ import { startFakeService } from '../support/fakeService';
 import { aProductRow, aShopProduct, aVariant, aVariantRow } from '../support/offlineFixtures';
 import { sqlDriverDouble } from '../support/platform/betterSqliteDriver';
 import { keyValueStoreDouble } from '../support/platform/memoryKeyValueStore';
-import { networkDouble } from '../support/platform/switchableNetworkMonitor';
 import { resetOfflineDatabase } from '../support/resetOfflineDatabase';
 import { renderWithProviders } from '../support/renderWithProviders';
 import { owner, settle } from './reportsScreenHarness';
+import { signInAs } from '../support/signedIn';
 
 const service = startFakeService();
 const PRODUCTS_PATH = '/products/shop/:shopId';
@@ -20,9 +18,7 @@ const PRODUCTS_PATH = '/products/shop/:shopId';
 function signIn(online: boolean) {
   keyValueStoreDouble.seed({ app_language: 'en' });
   // The cart shows "KES " whatever the shop's currency.
-  useAuthStore.setState({ user: { ...owner, currency: 'TZS' }, isAuthenticated: true });
-  useNetworkStore.setState({ isConnected: online });
-  networkDouble.setQuietly(online);
+  signInAs({ ...owner, currency: 'TZS' }, online);
 }
 
 async function showNewSale() {

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { useAuthStore } from '../../src/auth/useAuthStore';
-import { useNetworkStore } from '../../src/auth/useNetworkStore';
 import { offlineDatabase } from '../../src/offline/OfflineDatabase';
 import { ReportsScreen } from '../../src/selling/ReportsScreen';
 import { aSale, SHOP_ID } from '../support/offlineFixtures';
 import { keyValueStoreDouble } from '../support/platform/memoryKeyValueStore';
-import { networkDouble } from '../support/platform/switchableNetworkMonitor';
 import { renderWithProviders } from '../support/renderWithProviders';
+import { signInAs } from '../support/signedIn';
 
 export const owner = {
   id: 'u1',
@@ -23,9 +21,7 @@ export const owner = {
 /** Signs the owner in, in English, with the device online or offline. */
 export function signIn(online: boolean): void {
   keyValueStoreDouble.seed({ app_language: 'en', auth_token: 'tok-1' });
-  useAuthStore.setState({ user: owner, isAuthenticated: true, isLoading: false });
-  useNetworkStore.setState({ isConnected: online });
-  networkDouble.setQuietly(online);
+  signInAs(owner, online);
 }
 
 export async function showReports() {

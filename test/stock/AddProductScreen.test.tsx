@@ -4,15 +4,14 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { useAuthStore } from '../../src/auth/useAuthStore';
-import { useNetworkStore } from '../../src/auth/useNetworkStore';
 import type { UserRecord } from '../../src/auth/userRecord';
 import { AddProductScreen } from '../../src/stock/AddProductScreen';
 import { startFakeService } from '../support/fakeService';
 import { logCapture } from '../support/logCapture';
 import { keyValueStoreDouble } from '../support/platform/memoryKeyValueStore';
 import { alertDouble } from '../support/platform/recordedAlerts';
-import { networkDouble } from '../support/platform/switchableNetworkMonitor';
 import { renderWithProviders } from '../support/renderWithProviders';
+import { setOnline } from '../support/signedIn';
 
 // Requests and SQL take real time; a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -48,11 +47,6 @@ function ProductsStack() {
       <Stack.Screen name="AddProduct" component={AddProductScreen} />
     </Stack.Navigator>
   );
-}
-
-function setOnline(online: boolean) {
-  networkDouble.setQuietly(online);
-  useNetworkStore.setState({ isConnected: online });
 }
 
 beforeEach(() => {

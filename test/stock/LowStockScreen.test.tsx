@@ -1,7 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { useAuthStore } from '../../src/auth/useAuthStore';
-import { useNetworkStore } from '../../src/auth/useNetworkStore';
 import type { UserRecord } from '../../src/auth/userRecord';
 import { LowStockScreen } from '../../src/stock/LowStockScreen';
 import { getProductEmoji, type LowStockItem } from '../../src/stock/LowStockScreen/lowStockRows';
@@ -9,8 +8,8 @@ import { startFakeService } from '../support/fakeService';
 import { SHOP_ID } from '../support/offlineFixtures';
 import { keyValueStoreDouble } from '../support/platform/memoryKeyValueStore';
 import { alertDouble } from '../support/platform/recordedAlerts';
-import { networkDouble } from '../support/platform/switchableNetworkMonitor';
 import { renderWithProviders } from '../support/renderWithProviders';
+import { setOnline } from '../support/signedIn';
 
 // Requests and SQL take real time; a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -40,11 +39,6 @@ const row = (overrides: Partial<LowStockItem>): LowStockItem => ({
   icon_url: '',
   ...overrides,
 });
-
-function setOnline(online: boolean) {
-  networkDouble.setQuietly(online);
-  useNetworkStore.setState({ isConnected: online });
-}
 
 const answerRows = (rows: LowStockItem[]) =>
   service.on('GET', LOW_STOCK_PATH, { body: { success: true, data: rows } });

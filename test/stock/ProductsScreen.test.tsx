@@ -1,7 +1,6 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { useAuthStore } from '../../src/auth/useAuthStore';
-import { useNetworkStore } from '../../src/auth/useNetworkStore';
 import type { UserRecord } from '../../src/auth/userRecord';
 import { offlineDatabase } from '../../src/offline/OfflineDatabase';
 import { ProductsScreen } from '../../src/stock/ProductsScreen';
@@ -14,9 +13,9 @@ import {
   SHOP_ID,
 } from '../support/offlineFixtures';
 import { keyValueStoreDouble } from '../support/platform/memoryKeyValueStore';
-import { networkDouble } from '../support/platform/switchableNetworkMonitor';
 import { renderWithProviders } from '../support/renderWithProviders';
 import { resetOfflineDatabase } from '../support/resetOfflineDatabase';
+import { setOnline } from '../support/signedIn';
 
 // Requests and SQL take real time; a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -32,11 +31,6 @@ const owner: UserRecord = {
   currency: 'TZS',
   language: 'en',
 };
-
-function setOnline(online: boolean) {
-  networkDouble.setQuietly(online);
-  useNetworkStore.setState({ isConnected: online });
-}
 
 beforeEach(async () => {
   await resetOfflineDatabase();

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useAuthStore } from '../../src/auth/useAuthStore';
-import { useNetworkStore } from '../../src/auth/useNetworkStore';
 import type { UserRecord } from '../../src/auth/userRecord';
 import { offlineDatabase, type ShopProduct } from '../../src/offline/OfflineDatabase';
 import type { FakeService } from './fakeService';
 import { SHOP_ID, aProductRow, aVariantRow } from './offlineFixtures';
 import { keyValueStoreDouble } from './platform/memoryKeyValueStore';
-import { networkDouble } from './platform/switchableNetworkMonitor';
+import { signInAs } from './signedIn';
 
 export const SELLER: UserRecord = {
   id: 'u1',
@@ -23,9 +21,7 @@ export const SELLER: UserRecord = {
 /** Signs the seller in with English texts, online or offline (store and API client alike). */
 export function signIn(online: boolean, user: UserRecord = SELLER): void {
   keyValueStoreDouble.seed({ user_data: JSON.stringify(user), auth_token: 'tok-1' });
-  useAuthStore.setState({ user, isAuthenticated: true, isLoading: false });
-  useNetworkStore.setState({ isConnected: online });
-  networkDouble.setQuietly(online);
+  signInAs(user, online);
 }
 
 /** The shop's answers for the Dashboard's four reads. */

@@ -1,14 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { useAuthStore } from '../../src/auth/useAuthStore';
-import { useNetworkStore } from '../../src/auth/useNetworkStore';
 import type { UserRecord } from '../../src/auth/userRecord';
 import { InventoryScreen } from '../../src/stock/InventoryScreen';
 import { eventually } from './eventually';
 import { keyValueStoreDouble } from './platform/memoryKeyValueStore';
-import { networkDouble } from './platform/switchableNetworkMonitor';
 import { renderWithProviders } from './renderWithProviders';
 import { SHOP_ID } from './offlineFixtures';
+import { signInAs } from './signedIn';
 
 export const OWNER: UserRecord = {
   id: 'u1',
@@ -24,9 +22,7 @@ export const OWNER: UserRecord = {
 
 /** Signs the owner in and sets the connection both stores and the API client see. */
 export function signInOwner(online = true, user: UserRecord = OWNER): void {
-  useAuthStore.setState({ user, isAuthenticated: true });
-  useNetworkStore.setState({ isConnected: online });
-  networkDouble.setQuietly(online);
+  signInAs(user, online);
 }
 
 /** The screen in a navigation stack, in English unless told, with the guide already done. */

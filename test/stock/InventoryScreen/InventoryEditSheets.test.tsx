@@ -1,7 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { useAuthStore } from '../../../src/auth/useAuthStore';
-import { useNetworkStore } from '../../../src/auth/useNetworkStore';
 import type { UserRecord } from '../../../src/auth/userRecord';
 import { offlineDatabase } from '../../../src/offline/OfflineDatabase';
 import { sha256Hex } from '../../../src/platform/sha256';
@@ -17,10 +16,10 @@ import { startFakeService } from '../../support/fakeService';
 import { aProductRow, aVariantRow, SHOP_ID } from '../../support/offlineFixtures';
 import { keyValueStoreDouble } from '../../support/platform/memoryKeyValueStore';
 import { alertDouble } from '../../support/platform/recordedAlerts';
-import { networkDouble } from '../../support/platform/switchableNetworkMonitor';
 import { renderWithProviders } from '../../support/renderWithProviders';
 import { resetOfflineDatabase } from '../../support/resetOfflineDatabase';
 import { queueRows } from '../../support/syncFixtures';
+import { setOnline } from '../../support/signedIn';
 
 // Requests and SQL take real time; a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -58,11 +57,6 @@ const product = (overrides: Partial<EditableProduct> = {}): EditableProduct => (
   variants: [],
   ...overrides,
 });
-
-function setOnline(online: boolean) {
-  networkDouble.setQuietly(online);
-  useNetworkStore.setState({ isConnected: online });
-}
 
 beforeEach(async () => {
   await resetOfflineDatabase();
