@@ -2,21 +2,23 @@ import { ok, requireShop, type DemoRouter } from '../context';
 import { isLowStock } from './products';
 import { dailyBreakdown, periodWindow, productRanking, salesBetween, totalsOf } from './figures';
 import { reportPdf } from './reportPdf';
+import type { ApiRequest } from '../http';
 
 const DAY_MS = 86400000;
 const STOCK_WINDOW_DAYS = 30;
+
+/** The report's period (weekly unless asked) and its window, from the query. */
+function requestedPeriod(request: ApiRequest) {
+  const period = request.query.period ?? 'weekly';
+  const { startDate, endDate } = request.query;
+  return { period, ...periodWindow(period, new Date(), startDate, endDate) };
+}
 
 /** The sales report, the inventory report and the sales report as a PDF. */
 export function registerReportRoutes(router: DemoRouter): void {
   router.get('/reports/shop/:shopId/sales', (context, request, { shopId }) => {
     requireShop(context, shopId);
-    const period = request.query.period ?? 'weekly';
-    const { from, to } = periodWindow(
-      period,
-      new Date(),
-      request.query.startDate,
-      request.query.endDate,
-    );
+    const { period, from, to } = requestedPeriod(request);
     const sales = salesBetween(context.state.shopSales(shopId), from, to);
     const totals = totalsOf(sales);
     const ranking = productRanking(sales, context.state.shopProducts(shopId, true));
@@ -74,13 +76,7 @@ export function registerReportRoutes(router: DemoRouter): void {
 
   router.get('/reports/shop/:shopId/download/pdf', (context, request, { shopId }) => {
     const shop = requireShop(context, shopId);
-    const period = request.query.period ?? 'weekly';
-    const { from, to } = periodWindow(
-      period,
-      new Date(),
-      request.query.startDate,
-      request.query.endDate,
-    );
+    const { period, from, to } = requestedPeriod(request);
     const totals = totalsOf(salesBetween(context.state.shopSales(shopId), from, to));
     return {
       status: 200,
