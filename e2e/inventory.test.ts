@@ -124,4 +124,38 @@ describe('the Inventory tab in the browser', () => {
     await page.getByText('Tap Add Stock to pick products for this shop').waitFor();
     expect(session.errors).toEqual([]);
   });
+
+  test("a long stock figure leaves the product's name readable on its card", async () => {
+    const listed = session.service.state.products.find(product => product.is_active);
+    if (!listed) {
+      throw new Error('The demo shop has no active product');
+    }
+    const stockBefore = listed.current_stock_quantity;
+    listed.current_stock_quantity = 900719925474099;
+    try {
+      await signIn(session);
+      const { page } = session;
+      await tab(page, 'Stock Management').click();
+      await inventoryShown(page);
+      await inventorySearch(page).fill(listed.name);
+      const card = shownByTestId(page, `product-card-${listed.id}`);
+      await card.waitFor();
+      await screenshot(page, 'inventory-card-long-stock');
+
+      const cardBox = await card.boundingBox();
+      const nameBox = await card.getByText(listed.name_sw, { exact: true }).boundingBox();
+      const stockBox = await card.getByTestId(`stock-${listed.id}`).boundingBox();
+      if (!cardBox || !nameBox || !stockBox) {
+        throw new Error('The card is not laid out');
+      }
+      // At least a quarter of the card, and at most two lines of the 16-pixel name.
+      expect(nameBox.width).toBeGreaterThan(cardBox.width / 4);
+      expect(nameBox.height).toBeLessThan(48);
+      // The figure stays on one line inside the card.
+      expect(stockBox.height).toBeLessThan(30);
+      expect(stockBox.x + stockBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    } finally {
+      listed.current_stock_quantity = stockBefore;
+    }
+  });
 });

@@ -1052,6 +1052,16 @@ export const TRANSLATIONS = {
     sw: 'Tafadhali ingiza namba ya WhatsApp kwanza',
     fr: "Veuillez d'abord entrer un numéro WhatsApp",
   },
+  'settings.invalidDeliveryTime': {
+    en: 'Enter the delivery time as hours and minutes, for example 20:00',
+    sw: 'Ingiza muda wa kutuma kwa saa na dakika, kwa mfano 20:00',
+    fr: "Saisissez l'heure d'envoi en heures et minutes, par exemple 20:00",
+  },
+  'settings.invalidWhatsAppNumber': {
+    en: 'Enter a valid WhatsApp number: 7 to 15 digits, with an optional + at the start',
+    sw: 'Ingiza namba sahihi ya WhatsApp: tarakimu 7 hadi 15, na + mwanzoni ukipenda',
+    fr: 'Saisissez un numéro WhatsApp valide : 7 à 15 chiffres, avec un + facultatif au début',
+  },
   'settings.testReportSent': {
     en: '✅ Test report sent! Check your WhatsApp.',
     sw: '✅ Ripoti ya majaribio imetumwa! Angalia WhatsApp yako.',
@@ -1383,6 +1393,11 @@ export const TRANSLATIONS = {
     en: 'Seller phone number is required',
     sw: 'Namba ya simu ya muuzaji inahitajika',
     fr: 'Le numéro de téléphone du vendeur est requis',
+  },
+  'sellers.invalidPhone': {
+    en: 'Enter a valid phone number: 7 to 15 digits, with an optional + at the start',
+    sw: 'Ingiza namba sahihi ya simu: tarakimu 7 hadi 15, na + mwanzoni ukipenda',
+    fr: 'Saisissez un numéro de téléphone valide : 7 à 15 chiffres, avec un + facultatif au début',
   },
   'sellers.passwordMinLength': {
     en: 'Password must be at least 4 characters',

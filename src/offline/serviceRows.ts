@@ -1,5 +1,6 @@
 // How the service's listed products become cache rows: one mapping for every screen
 // and the preload that write the list back to the cache.
+import { logger } from '../platform/logger';
 import type { Id, ProductRowInput, ShopProduct, VariantRowInput } from './OfflineDatabase';
 
 /** The minimum a product without one (or with 0) is low at. */
@@ -23,7 +24,7 @@ export function productRowOf(product: ShopProduct, shopId: Id): ProductRowInput 
     unit: product.unit,
     purchase_price: product.buying_price || product.purchase_price || 0,
     selling_price: product.selling_price || 0,
-    current_stock_quantity: product.current_stock_quantity || 0,
+    current_stock_quantity: cachedStockOf(product.current_stock_quantity, 'Product', product.id),
     min_stock_alert: product.min_stock_alert || DEFAULT_MIN_STOCK_ALERT,
     brand_name: product.brand_name,
     quantity_type: product.quantity_type,
@@ -44,9 +45,22 @@ export function variantRowsOf(product: ShopProduct): VariantRowInput[] {
     variety: variant.variety,
     selling_price: variant.selling_price || 0,
     buying_price: variant.buying_price || 0,
-    current_stock_quantity: variant.current_stock_quantity || 0,
+    current_stock_quantity: cachedStockOf(variant.current_stock_quantity, 'Variant', variant.id),
     is_active: variant.is_active !== false,
   }));
+}
+
+/**
+ * A listed stock as the cache holds it: 0 when absent, and 0 for a negative stock (sales
+ * recorded offline elsewhere can take the service below zero), which the cache cannot hold
+ * and which would otherwise keep the whole row out of it.
+ */
+function cachedStockOf(stock: number | null | undefined, what: string, id: Id): number {
+  if (typeof stock === 'number' && stock < 0) {
+    logger.warn(`⚠\uFE0F ${what} ${String(id)} is listed with stock ${stock}; cached as 0`);
+    return 0;
+  }
+  return stock || 0;
 }
 
 /** The list of an answer that is either the list itself or an envelope holding it. */

@@ -55,11 +55,11 @@ function invalidNumberOf(form: VariantForm): TranslationKey | null {
   if (form.variant_name.trim() === '') {
     return 'variant.nameRequired';
   }
-  if (!(form.selling_price > 0) || !(form.buying_price > 0)) {
-    return 'variant.pricesGreaterZero';
-  }
   if (!Number.isFinite(form.selling_price) || !Number.isFinite(form.buying_price)) {
     return 'variant.invalidNumbers';
+  }
+  if (!(form.selling_price > 0) || !(form.buying_price > 0)) {
+    return 'variant.pricesGreaterZero';
   }
   const stock = form.current_stock_quantity;
   if (!Number.isSafeInteger(stock) || stock < 0) {
@@ -69,6 +69,13 @@ function invalidNumberOf(form: VariantForm): TranslationKey | null {
 }
 
 const priceText = (value: number) => String(value);
+
+/**
+ * A typed field's number: 0 for an emptied field, NaN for a text that is no number, which
+ * the save refuses rather than storing another figure.
+ */
+const typedNumber = (text: string, reading: number | null) =>
+  text.trim() === '' ? 0 : reading ?? NaN;
 
 /** The full-screen sheet that lists, adds, edits, switches and deletes one product's variants. */
 export function VariantManagementModal({
@@ -86,6 +93,7 @@ export function VariantManagementModal({
   const [typeListOpen, setTypeListOpen] = useState(false);
   const [form, setForm] = useState<VariantForm>(EMPTY_FORM);
   const [priceTexts, setPriceTexts] = useState<PriceTexts>({ buying: '0', selling: '0' });
+  const [stockText, setStockText] = useState('0');
   const [editing, setEditing] = useState<ListedVariant | null>(null);
   const [startingStock, setStartingStock] = useState(0);
   const [passwordOpen, setPasswordOpen] = useState(false);
@@ -142,6 +150,7 @@ export function VariantManagementModal({
   const resetForm = useCallback(() => {
     setForm(EMPTY_FORM);
     setPriceTexts({ buying: '0', selling: '0' });
+    setStockText('0');
     setEditing(null);
     setStartingStock(0);
     setTypeListOpen(false);
@@ -172,20 +181,22 @@ export function VariantManagementModal({
       buying: priceText(copied.buying_price),
       selling: priceText(copied.selling_price),
     });
+    setStockText(String(copied.current_stock_quantity));
     setEditing(variant);
     setStartingStock(copied.current_stock_quantity);
     setTypeListOpen(false);
     setFormOpen(true);
   };
 
+  const applyStockText = (text: string) => {
+    setStockText(text);
+    const stock = typedNumber(text, readWholeNumber(text));
+    setForm(current => ({ ...current, current_stock_quantity: stock }));
+  };
+
   const changeStock = (text: string) => {
-    const typed = readWholeNumber(text);
-    if (!editing) {
-      setForm(current => ({ ...current, current_stock_quantity: typed ?? 0 }));
-      return;
-    }
-    if (typed === startingStock) {
-      setForm(current => ({ ...current, current_stock_quantity: typed }));
+    if (!editing || readWholeNumber(text) === startingStock) {
+      applyStockText(text);
       return;
     }
     setPendingStock(text);
@@ -210,8 +221,7 @@ export function VariantManagementModal({
     setChecking(true);
     try {
       if (await confirmUserPassword(password, false, t)) {
-        const stock = readWholeNumber(pendingStock) ?? 0;
-        setForm(current => ({ ...current, current_stock_quantity: stock }));
+        applyStockText(pendingStock);
         closePasswordDialog();
       }
     } finally {
@@ -377,7 +387,7 @@ export function VariantManagementModal({
 
   const changePrice = (field: keyof PriceTexts, text: string) => {
     setPriceTexts(current => ({ ...current, [field]: text }));
-    const price = readDecimalNumber(text) ?? 0;
+    const price = typedNumber(text, readDecimalNumber(text));
     setForm(current => ({
       ...current,
       [field === 'buying' ? 'buying_price' : 'selling_price']: price,
@@ -405,6 +415,7 @@ export function VariantManagementModal({
             editing={editing !== null}
             startingStock={startingStock}
             priceTexts={priceTexts}
+            stockText={stockText}
             typeListOpen={typeListOpen}
             busy={busy}
             onChangeField={(field, text) => setForm(current => ({ ...current, [field]: text }))}

@@ -21,8 +21,8 @@ const AREA_COUNTS: Record<string, number> = {
   products: 13,
   product: 3,
   lowStock: 12,
-  settings: 87,
-  sellers: 35,
+  settings: 89,
+  sellers: 36,
   notifications: 17,
   signup: 8,
   category: 13,
@@ -35,13 +35,13 @@ const placeholdersOf = (text: string): string[] => (text.match(/\{[^{}]*\}/g) ??
 const entries = Object.entries(TRANSLATIONS);
 
 describe('TRANSLATIONS', () => {
-  it('holds 455 keys, in the expected number per area', () => {
+  it('holds 458 keys, in the expected number per area', () => {
     const counts: Record<string, number> = {};
     for (const [key] of entries) {
       const area = key.slice(0, key.indexOf('.'));
       counts[area] = (counts[area] ?? 0) + 1;
     }
-    expect(entries).toHaveLength(455);
+    expect(entries).toHaveLength(458);
     expect(counts).toEqual(AREA_COUNTS);
   });
 

@@ -18,7 +18,7 @@ import {
 } from '../support/dashboardFixtures';
 import { startFakeService } from '../support/fakeService';
 import { logCapture } from '../support/logCapture';
-import { SHOP_ID } from '../support/offlineFixtures';
+import { SHOP_ID, aProductRow, aVariantRow } from '../support/offlineFixtures';
 import { sqlDriverDouble } from '../support/platform/betterSqliteDriver';
 import { keyValueStoreDouble } from '../support/platform/memoryKeyValueStore';
 import { alertDouble } from '../support/platform/recordedAlerts';
@@ -241,6 +241,9 @@ describe('DashboardScreen loading', () => {
   });
 
   it('skips a product the cache refuses and still stores the others, the sales history and the figures', async () => {
+    await offlineDatabase.execute(
+      "CREATE TEMP TRIGGER refuse_bad BEFORE INSERT ON products WHEN NEW.id = 'bad' BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
     signIn(true);
     serveShop(
       service,
@@ -248,7 +251,6 @@ describe('DashboardScreen loading', () => {
         listedSoap({
           id: 'bad',
           name: 'Broken',
-          current_stock_quantity: -4,
           variants: [
             {
               id: 'vb',
@@ -752,7 +754,9 @@ describe('DashboardScreen return', () => {
     expect(await stockOf('products', 'p2')).toBe(3);
   });
 
-  it.each(['0', '-2', 'abc'])('refuses the quantity text %p', async text => {
+  it.each(['0', '-2', 'abc', '1,5', '3kg', '99999999999999999999'])(
+    'refuses the quantity text %p',
+    async text => {
     await cacheShop();
     signIn(false);
     await showDashboard();
@@ -761,6 +765,7 @@ describe('DashboardScreen return', () => {
     await returnQuantity(text);
 
     expect(alertDouble.last()?.message).toBe('Please select a product and enter a valid quantity');
+    expect(await salesRows()).toEqual([]);
   });
 });
 
@@ -789,6 +794,11 @@ describe('DashboardScreen stock adjustment', () => {
     ['0', 'Please enter a valid quantity (use + to add, - to reduce)'],
     ['+0', 'Please enter a valid quantity (use + to add, - to reduce)'],
     ['abc', 'Please enter a valid quantity (use + to add, - to reduce)'],
+    ['1,300', 'Please enter a valid quantity (use + to add, - to reduce)'],
+    ['+5abc', 'Please enter a valid quantity (use + to add, - to reduce)'],
+    ['1.2.3', 'Please enter a valid quantity (use + to add, - to reduce)'],
+    ['+99999999999999999999', 'Please enter a valid quantity (use + to add, - to reduce)'],
+    ['-6', 'Cannot reduce by 6. Current stock is only 5.'],
   ])('refuses the change %p', async (text, message) => {
     await cacheShop();
     signIn(false);
@@ -798,7 +808,46 @@ describe('DashboardScreen stock adjustment', () => {
     fireEvent.press(screen.getByText('Update'));
 
     expect(alertDouble.last()).toMatchObject({ title: 'Error', message });
+    expect(screen.queryByPlaceholderText('Enter your password')).toBeNull();
   });
+
+  it.each([true, false])(
+    'refuses a removal below 0 before the password, online %p, and sends or stores nothing',
+    async online => {
+      const red = {
+        id: 'v7',
+        variant_name: 'Red',
+        selling_price: 1,
+        buying_price: 1,
+        current_stock_quantity: 40,
+        is_active: true,
+      };
+      await offlineDatabase.saveProducts([
+        aProductRow({ id: 'p1', name: 'Soap', current_stock_quantity: 40 }),
+      ]);
+      await offlineDatabase.saveVariants([
+        aVariantRow({ ...red, shop_product_id: 'p1', current_stock_quantity: 40 }),
+      ]);
+      signIn(online);
+      serveShop(service, [listedSoap({ current_stock_quantity: 40, variants: [red] })]);
+      await showDashboard();
+      await openStock('p1');
+
+      fireEvent.changeText(screen.getByPlaceholderText('+5 to add, -3 to reduce'), '-500');
+      fireEvent.press(screen.getByText('Update'));
+
+      expect(alertDouble.last()).toEqual({
+        title: 'Error',
+        message: 'Cannot reduce by 500. Current stock is only 40.',
+        buttons: undefined,
+      });
+      expect(screen.queryByPlaceholderText('Enter your password')).toBeNull();
+      await pause(50);
+      expect(service.requests.filter(r => r.method === 'POST')).toEqual([]);
+      expect(await queueRows()).toEqual([]);
+      expect(await stockOf('product_variants', 'v7')).toBe(40);
+    },
+  );
 
   it('refuses a wrong password offline and stores nothing', async () => {
     await cacheShop();
@@ -862,7 +911,7 @@ describe('DashboardScreen stock adjustment', () => {
     expect(keyValueStoreDouble.get('auth_token')).toBe('tok-1');
   });
 
-  it('offline: stores the change with its queue row; a removal below 0 is refused', async () => {
+  it('offline: stores the change with its queue row', async () => {
     await cacheShop();
     signIn(false);
     keyValueStoreDouble.seed({ password_hash: sha256Hex('right') });
@@ -877,14 +926,6 @@ describe('DashboardScreen stock adjustment', () => {
     expect(await stockOf('product_variants', 'v2')).toBe(2);
     expect(await stockOf('products', 'p2')).toBe(5);
     expect((await queueRows()).map(row => JSON.parse(row.payload).quantityChange)).toEqual([2]);
-
-    alertDouble.reset();
-    await waitUntilGone(() => screen.queryByPlaceholderText('+5 to add, -3 to reduce'));
-    await openStock('p1');
-    await adjust('-9', 'right');
-    expect(alertDouble.last()).toMatchObject({ title: 'Error', message: 'Failed to process sale' });
-    expect(await stockOf('products', 'p1')).toBe(5);
-    expect(await queueRows()).toHaveLength(1);
   });
 });
 

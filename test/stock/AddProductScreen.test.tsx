@@ -120,8 +120,8 @@ describe('AddProductScreen', () => {
     ],
     [
       'leaving out what is empty',
-      { name: '  ', selling: '1,500', threshold: '' },
-      { shopId: 42, name: '  ', sellingPrice: 1, currentStockQuantity: 0, minStockAlert: 5 },
+      { name: '  ', selling: '1500', threshold: '' },
+      { shopId: 42, name: '  ', sellingPrice: 1500, currentStockQuantity: 0, minStockAlert: 5 },
     ],
   ])('sends the product %s, then goes back', async (_case, typed, body) => {
     const { navigation } = await openForm();
@@ -148,6 +148,28 @@ describe('AddProductScreen', () => {
       'Please enter a valid selling price',
     ],
     ['a negative price', { name: 'Tea', selling: '-5' }, 'Please enter a valid selling price'],
+    ['a grouped price', { name: 'Tea', selling: '1,500' }, 'Please enter a valid selling price'],
+    ['a decimal comma', { name: 'Tea', selling: '1,5' }, 'Please enter a valid selling price'],
+    [
+      'a price of 16 whole digits',
+      { name: 'Tea', selling: '1234567890123456' },
+      'Please enter a valid selling price',
+    ],
+    [
+      'a buying price of two points',
+      { name: 'Tea', selling: '5', buying: '1.2.3' },
+      'Please enter a valid buying price',
+    ],
+    [
+      'a stock followed by letters',
+      { name: 'Tea', selling: '5', stock: '12abc' },
+      'Please enter a valid stock quantity',
+    ],
+    [
+      'a stock of 20 digits',
+      { name: 'Tea', selling: '5', stock: '99999999999999999999' },
+      'Please enter a valid stock quantity',
+    ],
     [
       'a buying price of no number',
       { name: 'Tea', selling: '5', buying: 'x' },

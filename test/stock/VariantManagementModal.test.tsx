@@ -279,6 +279,26 @@ describe('VariantManagementModal online', () => {
       { name: 'Big', buying: '1', selling: '2', stock: '99999999999999999999' },
       'Prices must be valid numbers and stock a whole number of 0 or more',
     ],
+    [
+      'a grouped stock',
+      { name: 'Big', buying: '1', selling: '2', stock: '1,300' },
+      'Prices must be valid numbers and stock a whole number of 0 or more',
+    ],
+    [
+      'a grouped buying price',
+      { name: 'Big', buying: '1,500', selling: '2000', stock: '0' },
+      'Prices must be valid numbers and stock a whole number of 0 or more',
+    ],
+    [
+      'a selling price with letters',
+      { name: 'Big', buying: '1', selling: '12abc', stock: '0' },
+      'Prices must be valid numbers and stock a whole number of 0 or more',
+    ],
+    [
+      'a selling price of 20 digits',
+      { name: 'Big', buying: '1', selling: '99999999999999999999', stock: '0' },
+      'Prices must be valid numbers and stock a whole number of 0 or more',
+    ],
   ])('refuses %s with an alert and sends nothing', async (_case, fields, message) => {
     await showManager();
 
@@ -288,6 +308,7 @@ describe('VariantManagementModal online', () => {
 
     expect(alertDouble.last()).toEqual({ title: 'Validation Error', message, buttons: undefined });
     expect(service.requestsTo('POST', variantsRoute)).toHaveLength(0);
+    expect(screen.getByTestId('stock-quantity').props.value).toBe(fields.stock);
   });
 });
 

@@ -11,6 +11,7 @@ import {
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { showAlert } from '../../platform/alert';
 import { SellerService, type Seller, type SellerInput } from '../SellerService';
+import { isPhoneNumber } from './fieldChecks';
 import { ButtonRow, Sheet, SheetButton, sheetStyles } from './Sheet';
 import type { SellersState } from './useSellers';
 
@@ -59,6 +60,10 @@ export function SellersSheet({ visible, onClose, sellersState }: SellersSheetPro
     }
     if (!phone.trim()) {
       showAlert(t('common.error'), t('sellers.phoneRequired'));
+      return null;
+    }
+    if (!isPhoneNumber(phone)) {
+      showAlert(t('common.error'), t('sellers.invalidPhone'));
       return null;
     }
     const fields: SellerInput = { name: name.trim(), phone: phone.trim() };

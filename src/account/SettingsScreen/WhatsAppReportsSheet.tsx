@@ -5,6 +5,7 @@ import { useAuthStore } from '../../auth/useAuthStore';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
+import { isDeliveryTime, isPhoneNumber } from './fieldChecks';
 import { ButtonRow, Sheet, SheetButton, SwitchRow, sheetStyles } from './Sheet';
 import type { ReportSettings, ReportSettingsState } from './useReportSettings';
 
@@ -22,6 +23,16 @@ export function WhatsAppReportsSheet({ visible, onClose, reports }: WhatsAppRepo
   const handleSaveWhatsAppSettings = async () => {
     const shopId = useAuthStore.getState().user?.shop_id;
     if (!shopId) {
+      return;
+    }
+    // With reports on, a time or number the service cannot use would be saved and no report
+    // would come. With them off the two fields are hidden, and their values go as they are.
+    if (reports.autoReportsEnabled && !isDeliveryTime(reports.deliveryTime)) {
+      showAlert(t('common.error'), t('settings.invalidDeliveryTime'));
+      return;
+    }
+    if (reports.autoReportsEnabled && !isPhoneNumber(reports.whatsAppNumber)) {
+      showAlert(t('common.error'), t('settings.invalidWhatsAppNumber'));
       return;
     }
     setSaving(true);

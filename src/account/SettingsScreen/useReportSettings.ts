@@ -15,6 +15,14 @@ export interface ReportSettings {
 
 export const DEFAULT_DELIVERY_TIME = '20:00';
 
+/**
+ * The hours and minutes of the service's time: "07:30:00" gives "07:30", and "7:30:00"
+ * (saved from a time typed without the leading zero) "7:30", not "7:30:". Else the first
+ * five characters.
+ */
+const hoursAndMinutesOf = (time: string): string =>
+  /^\d{1,2}:\d{2}/.exec(time)?.[0] ?? time.slice(0, 5);
+
 export interface ReportSettingsState {
   autoReportsEnabled: boolean;
   setAutoReportsEnabled(value: boolean): void;
@@ -55,7 +63,7 @@ export function useReportSettings(): ReportSettingsState {
       setWeeklyReportsEnabled(settings.weekly_report_enabled === true);
       const time =
         typeof settings.report_delivery_time === 'string' ? settings.report_delivery_time : '';
-      setDeliveryTime(time ? time.slice(0, 5) : DEFAULT_DELIVERY_TIME);
+      setDeliveryTime(time ? hoursAndMinutesOf(time) : DEFAULT_DELIVERY_TIME);
       setWhatsAppNumber(settings.whatsapp_number || user.phone || '');
     } catch (error) {
       logger.error('Failed to fetch report settings:', error);

@@ -10,13 +10,13 @@ import { failureReason, lastSaleQuantity, recordReturn } from './dashboardAction
 import {
   activeVariants,
   amountOf,
-  leadingWholeNumber,
   matchesSearch,
   sameId,
   unitOf,
   type DashboardProduct,
 } from './dashboardProduct';
 import { sheetStyles as sheet } from './sheetStyles';
+import { readWholeNumber } from '../../ui/readNumbers';
 import { useOneRun } from '../../ui/useOneRun';
 
 interface ReturnSheetProps {
@@ -55,7 +55,7 @@ export function ReturnSheet(props: ReturnSheetProps) {
   }
 
   async function processReturn() {
-    const quantity = leadingWholeNumber(quantityText);
+    const quantity = readWholeNumber(quantityText);
     if (!product || quantityText === '' || quantity === null || quantity <= 0) {
       showAlert('Error', 'Please select a product and enter a valid quantity');
       return;

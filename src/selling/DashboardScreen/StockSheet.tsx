@@ -19,13 +19,14 @@ import { adjustStock, serviceText } from './dashboardActions';
 import {
   activeVariants,
   amountOf,
-  leadingWholeNumber,
   sameId,
   unitOf,
   type DashboardProduct,
   type DashboardVariant,
 } from './dashboardProduct';
 import { sheetStyles as sheet } from './sheetStyles';
+import { readWholeNumber } from '../../ui/readNumbers';
+import { reductionText } from '../../ui/reductionText';
 import { useOneRun } from '../../ui/useOneRun';
 
 type StockStep = 'input' | 'verify';
@@ -59,7 +60,7 @@ function figuresOf(
   variant: DashboardVariant | null,
   changeText: string,
 ): StockFigures | null {
-  const change = leadingWholeNumber(changeText);
+  const change = readWholeNumber(changeText, { signed: true });
   if (change === null) {
     return null;
   }
@@ -99,9 +100,14 @@ export function StockSheet(props: StockSheetProps) {
       showAlert('Error', 'Please enter a valid quantity');
       return;
     }
-    const change = leadingWholeNumber(changeText);
-    if (change === null || change === 0) {
+    const figures = figuresOf(product, variant, changeText);
+    if (!figures || figures.change === 0 || !Number.isSafeInteger(figures.newStock)) {
       showAlert('Error', 'Please enter a valid quantity (use + to add, - to reduce)');
+      return;
+    }
+    // The service would store a negative stock that the offline cache cannot hold.
+    if (figures.newStock < 0) {
+      showAlert('Error', reductionText(figures.change, figures.current));
       return;
     }
     setStep('verify');

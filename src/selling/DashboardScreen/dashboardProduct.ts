@@ -46,19 +46,6 @@ export function amountOf(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-/**
- * The whole number at the start of a typed text (blanks, an optional sign, decimal digits;
- * the rest is ignored), or null when there is none or it is too large to be exact.
- */
-export function leadingWholeNumber(text: string): number | null {
-  const match = /^\s*([+-]?\d+)/.exec(text);
-  if (!match) {
-    return null;
-  }
-  const number = parseInt(match[1], 10);
-  return Number.isSafeInteger(number) ? number : null;
-}
-
 export const unitOf = (product: DashboardProduct): string =>
   product.quantity_type || product.unit || '';
 

@@ -9,6 +9,7 @@ import { logger } from '../../platform/logger';
 import { productGlyph } from '../../selling/getProductIcon';
 import { PasswordPrompt } from '../../ui/PasswordPrompt';
 import { readWholeNumber } from '../../ui/readNumbers';
+import { reductionText } from '../../ui/reductionText';
 import { DEFAULT_QUANTITY_TYPE, QUANTITY_TYPES } from '../quantityTypes';
 import {
   stockOf,
@@ -20,7 +21,6 @@ import {
 import { DialogButtons, LabelledField, ProductHeading, sheetStyles } from './sheetControls';
 import {
   NotCachedError,
-  reductionText,
   sendStockChange,
   storeProductStock,
   storeVariantStock,
@@ -29,6 +29,9 @@ import { usePasswordStep } from './usePasswordStep';
 import { messageOf } from '../failureTexts';
 
 type Step = 'form' | 'password';
+
+/** The quantity is a signed change: "+5" adds, "-3" removes. */
+const SIGNED = { signed: true };
 
 /** Only active variants take stock here: an inactive one is hidden from the seller. */
 const activeVariantsOf = (product: EditableProduct): EditableVariant[] =>
@@ -60,12 +63,12 @@ export function AddInventorySheet({ product, visible, onClose, onSaved }: EditSh
       showAlert(t('validation.selectVariantTitle'), t('validation.selectVariant'));
       return;
     }
-    const change = readWholeNumber(quantity);
-    if (change === null || change === 0) {
+    const change = readWholeNumber(quantity, SIGNED);
+    const current = chosen ? stockOf(chosen) : stockOf(product);
+    if (change === null || change === 0 || !Number.isSafeInteger(current + change)) {
       showAlert(t('validation.enterQuantityTitle'), t('validation.enterQuantity'));
       return;
     }
-    const current = chosen ? stockOf(chosen) : stockOf(product);
     if (current + change < 0) {
       showAlert(t('validation.invalidInput'), reductionText(change, current));
       return;
@@ -93,7 +96,7 @@ export function AddInventorySheet({ product, visible, onClose, onSaved }: EditSh
   };
 
   const executeAddInventory = async () => {
-    const change = readWholeNumber(quantity) ?? 0;
+    const change = readWholeNumber(quantity, SIGNED) ?? 0;
     const online = useNetworkStore.getState().isConnected;
     try {
       await saveChange(online, change);
@@ -118,7 +121,7 @@ export function AddInventorySheet({ product, visible, onClose, onSaved }: EditSh
 
   const verifyAddInventoryPassword = () => verify(executeAddInventory);
 
-  const typedChange = readWholeNumber(quantity) ?? 0;
+  const typedChange = readWholeNumber(quantity, SIGNED) ?? 0;
   const changeText =
     typedChange >= 0
       ? `Adding ${quantity} to stock`

@@ -7,10 +7,11 @@ import { logger } from '../../platform/logger';
 import { productGlyph } from '../../selling/getProductIcon';
 import { PasswordPrompt } from '../../ui/PasswordPrompt';
 import { readWholeNumber } from '../../ui/readNumbers';
+import { reductionText } from '../../ui/reductionText';
 import { stockOf, unitOf, type EditSheetProps } from './editableProduct';
 import { usePasswordStep } from './usePasswordStep';
 import { CentredDialog, DialogButtons, LabelledField, ProductHeading } from './sheetControls';
-import { reductionText, sendStockChange, storeProductStock } from './stockChanges';
+import { sendStockChange, storeProductStock } from './stockChanges';
 import { errorBodyText } from '../failureTexts';
 
 type Step = 'password' | 'form';
@@ -32,8 +33,8 @@ export function AdjustStockSheet({ product, visible, onClose, onSaved }: EditShe
   };
 
   const submitEditStock = async () => {
-    const change = readWholeNumber(quantity);
-    if (change === null || change === 0) {
+    const change = readWholeNumber(quantity, { signed: true });
+    if (change === null || change === 0 || !Number.isSafeInteger(stock + change)) {
       showAlert(t('validation.validationError'), t('validation.enterQuantity'));
       return;
     }

@@ -70,6 +70,7 @@ export const ProductCard = memo(function ProductCardView({
         </View>
         <Text
           style={styles.stock}
+          numberOfLines={1}
           onPress={() =>
             hasVariants ? actions.openAddInventory(product) : actions.openEditStock(product)
           }
@@ -149,7 +150,8 @@ const styles = StyleSheet.create({
   },
   topRow: { flexDirection: 'row', alignItems: 'center' },
   glyph: { fontSize: 28, marginRight: 10 },
-  names: { flex: 1 },
+  // A long stock figure shrinks to one cut line; the name keeps room to be read.
+  names: { flex: 1, minWidth: '30%' },
   name: { fontSize: 16, fontWeight: '600', color: '#111827' },
   unit: { fontSize: 12, color: '#6B7280' },
   stock: {
@@ -158,6 +160,7 @@ const styles = StyleSheet.create({
     color: '#2563EB',
     textDecorationLine: 'underline',
     marginHorizontal: 8,
+    flexShrink: 1,
   },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontSize: 11, fontWeight: '600' },

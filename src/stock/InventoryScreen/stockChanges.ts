@@ -75,7 +75,3 @@ export async function storeVariantStock(
   }
   await offlineDatabase.updateVariantStock(variantId, newStock, change, quantityType);
 }
-
-/** The alert text of a reduction below zero (fixed English). */
-export const reductionText = (change: number, stock: number) =>
-  `Cannot reduce by ${Math.abs(change)}. Current stock is only ${stock}.`;

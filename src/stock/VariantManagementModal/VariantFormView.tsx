@@ -13,6 +13,8 @@ interface VariantFormViewProps {
   editing: boolean;
   startingStock: number;
   priceTexts: PriceTexts;
+  /** The stock field's text as typed (the form holds its reading). */
+  stockText: string;
   typeListOpen: boolean;
   busy: boolean;
   onChangeField: (field: 'variant_name' | 'brand_name' | 'color' | 'size', text: string) => void;
@@ -136,7 +138,7 @@ export function VariantFormView(props: VariantFormViewProps) {
         style={styles.input}
         placeholder="0"
         keyboardType="number-pad"
-        value={String(form.current_stock_quantity)}
+        value={props.stockText}
         onChangeText={props.onChangeStock}
         testID="stock-quantity"
       />

@@ -143,6 +143,31 @@ describe('the sellers sheet', () => {
     expect(bodiesOf('POST', LIST_PATH)).toHaveLength(0);
   });
 
+  it.each(['abc', '+255 700', '++255700000001', '2557000000011111', '+255-700-000001', '0700 ① 123'])(
+    'refuses the phone %p on add and on edit, sending nothing',
+    async phone => {
+      await openSellers();
+      fireEvent.press(screen.getByText('➕ Add New Seller'));
+      type('Enter seller name', 'Amina');
+      type('+255...', phone);
+      type('Enter password', 'abcd');
+      fireEvent.press(screen.getByText('Add Seller'));
+      expect(alertDouble.last()).toMatchObject({
+        title: 'Error',
+        message: 'Enter a valid phone number: 7 to 15 digits, with an optional + at the start',
+      });
+
+      fireEvent.press(screen.getByText('Back'));
+      fireEvent.press(within(screen.getByTestId('seller-21')).getByText('✏\uFE0F'));
+      type('+255...', phone);
+      fireEvent.press(screen.getByText('Update'));
+      expect(alertDouble.shown()).toHaveLength(2);
+      expect(alertDouble.last()?.title).toBe('Error');
+      await settle();
+      expect(service.requests.filter(request => request.method !== 'GET')).toEqual([]);
+    },
+  );
+
   it('edits a seller without a password unless a new one is typed', async () => {
     service.on('PUT', '/sellers/:id', { body: { success: true } });
     await openSellers();

@@ -7,6 +7,7 @@ import {
   SHOP_PATH,
   anOwner,
   answerLoads,
+  settle,
   showSettings,
   signIn,
 } from './settingsFixture';
@@ -38,6 +39,12 @@ describe('WhatsApp reports', () => {
       'with seconds',
       { report_delivery_time: '07:30:00', whatsapp_number: '+255711111111' },
       '07:30',
+      '+255711111111',
+    ],
+    [
+      'with a one-digit hour',
+      { report_delivery_time: '7:30:00', whatsapp_number: '+255711111111' },
+      '7:30',
       '+255711111111',
     ],
     ['without a time or number', {}, '20:00', OWNER_PHONE],
@@ -86,6 +93,53 @@ describe('WhatsApp reports', () => {
       whatsapp_number: '+2557',
     });
     expect(screen.getByText('Disabled')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['7:30', '+255 712 345 678'],
+    ['23:59', '0712345'],
+    ['00:00', '+123456789012345'],
+  ])('sends the time %p and the number %p as typed', async (time, number) => {
+    answerSettings({ auto_reports_enabled: true });
+    await openSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('HH:MM (e.g., 20:00)'), time);
+    fireEvent.changeText(screen.getByPlaceholderText('+255...'), number);
+
+    fireEvent.press(screen.getByText('Save'));
+
+    await waitFor(() => expect(savedBodies()).toHaveLength(1));
+    expect(savedBodies()[0]).toMatchObject({
+      report_delivery_time: `${time}:00`,
+      whatsapp_number: number,
+    });
+  });
+
+  const BAD_TIME = 'Enter the delivery time as hours and minutes, for example 20:00';
+  const BAD_NUMBER = 'Enter a valid WhatsApp number: 7 to 15 digits, with an optional + at the start';
+  it.each([
+    ['99:99 xyz', OWNER_PHONE, BAD_TIME],
+    ['08:30:15', OWNER_PHONE, BAD_TIME],
+    ['24:00', OWNER_PHONE, BAD_TIME],
+    ['8:5', OWNER_PHONE, BAD_TIME],
+    [' 08:30', OWNER_PHONE, BAD_TIME],
+    ['', OWNER_PHONE, BAD_TIME],
+    ['08:30', 'abc 😀 "x"', BAD_NUMBER],
+    ['08:30', '+255 71', BAD_NUMBER],
+    ['08:30', '2557123456789012', BAD_NUMBER],
+    ['08:30', '255+712345678', BAD_NUMBER],
+    ['08:30', '', BAD_NUMBER],
+  ])('refuses the time %p with the number %p before any request', async (time, number, message) => {
+    answerSettings({ auto_reports_enabled: true });
+    await openSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('HH:MM (e.g., 20:00)'), time);
+    fireEvent.changeText(screen.getByPlaceholderText('+255...'), number);
+
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+
+    expect(alertDouble.shown()).toEqual([{ title: 'Error', message, buttons: undefined }]);
+    expect(savedBodies()).toEqual([]);
+    expect(screen.getByText('Enable Auto Reports')).toBeOnTheScreen();
   });
 
   it('keeps the sheet open with its values when the save fails', async () => {

@@ -309,6 +309,14 @@ describe('Add Inventory', () => {
   it.each([
     ['no number', 'abc', 'Enter quantity', 'Enter a valid quantity (use + to add, - to reduce)'],
     ['0', '0', 'Enter quantity', 'Enter a valid quantity (use + to add, - to reduce)'],
+    ['a grouped number', '1,300', 'Enter quantity', 'Enter a valid quantity (use + to add, - to reduce)'],
+    ['a number and letters', '+5abc', 'Enter quantity', 'Enter a valid quantity (use + to add, - to reduce)'],
+    [
+      'a quantity of 20 digits',
+      '+99999999999999999999',
+      'Enter quantity',
+      'Enter a valid quantity (use + to add, - to reduce)',
+    ],
     ['a reduction below 0', '-3', 'Invalid Input', 'Cannot reduce by 3. Current stock is only 2.'],
   ])('refuses %s on the form', async (_case, quantity, title, message) => {
     await openSheet({ sheet: 'addInventory', product: product({ current_stock_quantity: 2 }) });
@@ -317,6 +325,7 @@ describe('Add Inventory', () => {
 
     expect(alertDouble.shown()).toEqual([{ title, message, buttons: undefined }]);
     expect(screen.getByText('Add Inventory')).toBeTruthy();
+    expect(changeRequests()).toEqual([]);
   });
 
   it('offline, a variant the device does not hold fails without promising a later sync', async () => {
@@ -401,6 +410,9 @@ describe('Adjust Stock', () => {
 
   it.each([
     ['no number', 'abc', 'Enter a valid quantity (use + to add, - to reduce)'],
+    ['a decimal comma', '1,5', 'Enter a valid quantity (use + to add, - to reduce)'],
+    ['two points', '1.2.3', 'Enter a valid quantity (use + to add, - to reduce)'],
+    ['20 digits', '+99999999999999999999', 'Enter a valid quantity (use + to add, - to reduce)'],
     ['a reduction below 0', '-11', 'Cannot reduce by 11. Current stock is only 10.'],
   ])('refuses %s and sends nothing', async (_case, quantity, message) => {
     await openSheet({ sheet: 'adjustStock', product: product() });
@@ -530,6 +542,16 @@ describe('Edit Variant', () => {
   it.each([
     ['a stock of no number', '4', 'abc', 'Please enter a valid stock quantity'],
     ['a negative stock', '4', '-1', 'Please enter a valid stock quantity'],
+    ['a grouped stock', '4', '1,300', 'Please enter a valid stock quantity'],
+    ['a stock of 20 digits', '4', '99999999999999999999', 'Please enter a valid stock quantity'],
+    ['a grouped buying price', '2000', '1,500', 'Please enter a valid buying price'],
+    ['a buying price and letters', '2000', '12abc', 'Please enter a valid buying price'],
+    [
+      'a selling price of 20 digits',
+      '2500',
+      '99999999999999999999',
+      'Please enter a valid selling price',
+    ],
     ['a buying price of a point alone', '2000', '.', 'Please enter a valid buying price'],
     ['a negative selling price', '2500', '-1', 'Please enter a valid selling price'],
     ['a selling price of no number', '2500', 'abc', 'Please enter a valid selling price'],
@@ -568,6 +590,14 @@ describe('Edit Product Prices', () => {
   it.each([
     ['a buying price of no number', '2000', 'abc', 'Please enter a valid buying price'],
     ['a negative buying price', '2000', '-1', 'Please enter a valid buying price'],
+    ['a buying price with a decimal comma', '2000', '1,5', 'Please enter a valid buying price'],
+    ['a selling price of two points', '2500', '1.2.3', 'Please enter a valid selling price'],
+    [
+      'a selling price of 16 whole digits',
+      '2500',
+      '1000000000000000',
+      'Please enter a valid selling price',
+    ],
     ['a selling price of a point alone', '2500', '.', 'Please enter a valid selling price'],
   ])('refuses %s and sends nothing', async (_case, field, text, message) => {
     await openSheet({ sheet: 'editPrice', product: product() });
