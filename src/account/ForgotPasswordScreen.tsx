@@ -2,8 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import {
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,7 +15,7 @@ import { showAlert } from '../platform/alert';
 import { logger } from '../platform/logger';
 import { useOneRun } from '../ui/useOneRun';
 import { getErrorMessage } from './getErrorMessage';
-import { accountFormStyles, PrimaryButton } from './accountForm';
+import { AccountFormScreen, accountFormStyles, PrimaryButton } from './accountForm';
 
 type Step = 'phone' | 'reset';
 
@@ -109,10 +107,7 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={accountFormStyles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <AccountFormScreen>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable accessibilityRole="link" onPress={() => navigation.goBack()}>
           <Text style={styles.back}>← Back</Text>
@@ -187,7 +182,7 @@ export function ForgotPasswordScreen() {
           💡 For security reasons, the reset code expires in 15 minutes
         </Text>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </AccountFormScreen>
   );
 }
 

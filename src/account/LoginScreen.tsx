@@ -3,8 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import {
   Image,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,7 +17,7 @@ import { SUPPORTED_LANGUAGES } from '../i18n/LanguageProvider';
 import { getTranslation, type LanguageCode, type TranslationKey } from '../i18n/translations';
 import { showAlert } from '../platform/alert';
 import { useAuthStore } from '../auth/useAuthStore';
-import { accountFormStyles, PasswordField, PrimaryButton } from './accountForm';
+import { AccountFormScreen, accountFormStyles, PasswordField, PrimaryButton } from './accountForm';
 
 /** The switch's own cycle; it stores nothing and leaves the app's language alone. */
 const LANGUAGE_CYCLE: readonly LanguageCode[] = ['en', 'sw', 'fr'];
@@ -76,10 +74,7 @@ export function LoginScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={accountFormStyles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <AccountFormScreen>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <Pressable
@@ -132,7 +127,7 @@ export function LoginScreen() {
           <Text style={styles.footer}>{`ℹ\uFE0F ${text('auth.offline_mode')}`}</Text>
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </AccountFormScreen>
   );
 }
 

@@ -217,7 +217,7 @@ export function NotificationsScreen() {
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <View style={styles.header}>
         <View>
           <Text style={styles.headerTitle}>{t('notifications.title')}</Text>

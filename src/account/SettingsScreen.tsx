@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { version } from '../api/buildInfo';
 import { useAuthStore } from '../auth/useAuthStore';
 import { useNetworkStore } from '../auth/useNetworkStore';
@@ -11,6 +12,7 @@ import type { SignedInStackParamList } from '../navigation/routes';
 import { forceSyncNow } from '../offline/sync';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/logger';
+import { useBottomInset } from '../ui/useBottomInset';
 import { AccountSettingsSheet } from './SettingsScreen/AccountSettingsSheet';
 import { CurrencySheet } from './SettingsScreen/CurrencySheet';
 import { DeleteAccountSheet } from './SettingsScreen/DeleteAccountSheet';
@@ -52,6 +54,7 @@ export function SettingsScreen() {
   const { user, isOwner, logout } = useAuthStore();
   const isConnected = useNetworkStore(state => state.isConnected);
   const { language, t } = useLanguage();
+  const languageInset = useBottomInset(0);
   const [openSheets, setOpenSheets] = useState<ReadonlySet<SheetName>>(new Set());
   const reports = useReportSettings();
   const shop = useShopDetails();
@@ -175,7 +178,7 @@ export function SettingsScreen() {
     lockMark;
 
   return (
-    <View style={styles.screen}>
+    <SafeAreaView style={styles.screen} edges={['top']}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.headerTexts}>
@@ -305,7 +308,7 @@ export function SettingsScreen() {
         animationType="slide"
         onRequestClose={() => closeSheet('language')}
       >
-        <View style={styles.languageOverlay}>
+        <View style={[styles.languageOverlay, languageInset]}>
           <LanguageSelector onClose={() => closeSheet('language')} />
         </View>
       </Modal>
@@ -343,7 +346,7 @@ export function SettingsScreen() {
         showOwnerOnlyAlert={showOwnerOnlyAlert}
         startLogout={startLogout}
       />
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -3,8 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -39,7 +37,7 @@ import {
   type SignupTextKey,
 } from './SignupScreen/signupTexts';
 import { usePhoneCheck } from './SignupScreen/usePhoneCheck';
-import { accountFormStyles, PasswordField, PrimaryButton } from './accountForm';
+import { AccountFormScreen, accountFormStyles, PasswordField, PrimaryButton } from './accountForm';
 
 export { getErrorMessage } from './getErrorMessage';
 export { SHOP_CATEGORIES, SIGNUP_TEXTS } from './SignupScreen/signupTexts';
@@ -208,10 +206,7 @@ export function SignupScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={accountFormStyles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <AccountFormScreen>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Create Account</Text>
         <Text style={styles.subtitle}>Join Quorvi Brelo today</Text>
@@ -360,7 +355,7 @@ export function SignupScreen() {
           </Pressable>
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </AccountFormScreen>
   );
 }
 

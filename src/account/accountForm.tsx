@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  KeyboardAvoidingView,
   Pressable,
   StyleSheet,
   Text,
@@ -9,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 const EYE_SHOWN = '👁\uFE0F';
 const EYE_HIDDEN = '👁\uFE0F\u200d🗨\uFE0F';
@@ -17,6 +19,7 @@ const EYE_HIDDEN = '👁\uFE0F\u200d🗨\uFE0F';
 // reset.
 export const accountFormStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F3F4F6' },
+  keyboardArea: { flex: 1 },
   label: { fontSize: 14, fontWeight: '600', color: '#374151', marginBottom: 6 },
   input: {
     borderWidth: 1,
@@ -108,5 +111,19 @@ export function PrimaryButton({ label, isBusy, onPress, testID, style }: Primary
         <Text style={accountFormStyles.primaryButtonText}>{label}</Text>
       )}
     </Pressable>
+  );
+}
+
+/**
+ * The frame of a signed-out form: clear of the status and navigation bars, and lifted
+ * above the keyboard on every platform (Android 15+ no longer resizes the window for it).
+ */
+export function AccountFormScreen({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaView style={accountFormStyles.screen} edges={['top', 'bottom']}>
+      <KeyboardAvoidingView style={accountFormStyles.keyboardArea} behavior="padding">
+        {children}
+      </KeyboardAvoidingView>
+    </SafeAreaView>
   );
 }

@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type Method } from 'axios';
 import { getSettings } from './config';
+import { PLAIN_REQUEST_HEADERS } from './plainRequestHeaders';
 import { keyValueStore } from '../platform/keyValueStore';
 import { logger } from '../platform/logger';
 import { isConnectedState, networkMonitor } from '../platform/networkMonitor';
@@ -169,6 +170,7 @@ export function apiPath(strings: TemplateStringsArray, ...values: (string | numb
  */
 export async function getPlainJson(url: string): Promise<unknown> {
   const answer = await axios.get<unknown>(url, {
+    headers: { ...PLAIN_REQUEST_HEADERS },
     timeout: REQUEST_TIMEOUT_MS,
     responseType: 'json',
     transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },

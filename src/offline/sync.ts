@@ -1,3 +1,3 @@
 export { forceSyncNow, performSync } from './sync/performSync';
-export { startBackgroundSync } from './sync/startBackgroundSync';
+export { registerHeadlessSync, startBackgroundSync } from './sync/startBackgroundSync';
 export { syncItem } from './sync/syncItem';

@@ -1,7 +1,7 @@
 import BackgroundFetch from 'react-native-background-fetch';
 import type { BackgroundTask } from './backgroundTaskTypes';
 
-export type { BackgroundTask, PeriodicTaskConfig } from './backgroundTaskTypes';
+export type { BackgroundTask, HeadlessTaskEvent, PeriodicTaskConfig } from './backgroundTaskTypes';
 
 export const backgroundTask: BackgroundTask = {
   configure(config, onEvent, onTimeout) {
@@ -9,5 +9,8 @@ export const backgroundTask: BackgroundTask = {
   },
   finish(taskId) {
     BackgroundFetch.finish(taskId);
+  },
+  registerHeadlessTask(task) {
+    BackgroundFetch.registerHeadlessTask(task);
   },
 };

@@ -1,6 +1,6 @@
 import type { BackgroundTask } from './backgroundTaskTypes';
 
-export type { BackgroundTask, PeriodicTaskConfig } from './backgroundTaskTypes';
+export type { BackgroundTask, HeadlessTaskEvent, PeriodicTaskConfig } from './backgroundTaskTypes';
 
 /** react-native-background-fetch's "available" status. */
 const STATUS_AVAILABLE = 2;
@@ -26,5 +26,8 @@ export const backgroundTask = {
   },
   finish(_taskId) {
     // A run in the page has nobody to report its end to.
+  },
+  registerHeadlessTask(_task) {
+    // Nothing runs once the page is closed.
   },
 } satisfies BackgroundTask;

@@ -11,6 +11,13 @@ export interface PeriodicTaskConfig {
   requiresStorageNotLow: boolean;
 }
 
+/** A run of the task while the app's screens are not running (swiped away, after a reboot). */
+export interface HeadlessTaskEvent {
+  taskId: string;
+  /** The platform is taking the run's time away: report it finished at once. */
+  timeout: boolean;
+}
+
 export interface BackgroundTask {
   /**
    * Registers the periodic task. `onEvent` runs for each run of it, `onTimeout`
@@ -24,4 +31,9 @@ export interface BackgroundTask {
   ): Promise<number>;
   /** Tells the platform that the run with this id is over. */
   finish(taskId: string): void;
+  /**
+   * The task's runs while no screen of the app is running. Registered once at the entry
+   * point, before the app's root component: the platform starts the script without it.
+   */
+  registerHeadlessTask(task: (event: HeadlessTaskEvent) => Promise<void>): void;
 }

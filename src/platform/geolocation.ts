@@ -1,6 +1,6 @@
 import GeolocationLibrary from '@react-native-community/geolocation';
-import { PermissionsAndroid, Platform } from 'react-native';
-import type { Geolocation } from './geolocationTypes';
+import { Alert, PermissionsAndroid, Platform } from 'react-native';
+import type { Geolocation, PermissionRationale } from './geolocationTypes';
 
 export type {
   Geolocation,
@@ -9,17 +9,45 @@ export type {
   PositionOptions,
 } from './geolocationTypes';
 
+const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } = PermissionsAndroid.PERMISSIONS;
+
+/**
+ * The app's explanation before the system's question. As with React Native's own
+ * rationale, every button (and closing the dialog) goes on to the question.
+ */
+function explain(rationale: PermissionRationale): Promise<void> {
+  return new Promise(resolve => {
+    const goOn = () => resolve();
+    Alert.alert(
+      rationale.title,
+      rationale.message,
+      [
+        { text: rationale.buttonNeutral, onPress: goOn },
+        { text: rationale.buttonNegative, onPress: goOn },
+        { text: rationale.buttonPositive, onPress: goOn },
+      ],
+      { cancelable: true, onDismiss: goOn },
+    );
+  });
+}
+
 export const geolocation: Geolocation = {
   async requestFineLocationPermission(rationale) {
     // Other platforms ask on the first fix themselves.
     if (Platform.OS !== 'android') {
       return true;
     }
-    const answer = await PermissionsAndroid.request(
-      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-      rationale,
-    );
-    return answer === PermissionsAndroid.RESULTS.GRANTED;
+    if (await PermissionsAndroid.check(ACCESS_FINE_LOCATION)) {
+      return true;
+    }
+    await explain(rationale);
+    // Android 12+ ignores a request for the fine location alone: both go in one request, and
+    // the user may grant only the coarse one ("Approximate"), which is not enough here.
+    const answers = await PermissionsAndroid.requestMultiple([
+      ACCESS_FINE_LOCATION,
+      ACCESS_COARSE_LOCATION,
+    ]);
+    return answers[ACCESS_FINE_LOCATION] === PermissionsAndroid.RESULTS.GRANTED;
   },
 
   getCurrentPosition(options) {

@@ -12,6 +12,7 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 import type { PushMessage, PushMessaging, PushPermission } from './pushMessagingTypes';
 
 export type { PushMessage, PushMessaging, PushPermission } from './pushMessagingTypes';
@@ -30,6 +31,14 @@ const messageOf = (message: RemoteMessage): PushMessage => ({
   data: message.data,
 });
 
+/**
+ * From Android 13 (API 33) notifications need a runtime permission, which the messaging
+ * library neither asks for nor reports: there it answers "authorized" without asking.
+ */
+const asksForNotifications = () => Platform.OS === 'android' && Number(Platform.Version) >= 33;
+
+const POST_NOTIFICATIONS = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
+
 // The instance is fetched on each call: without the platform's configuration file it throws,
 // and that must happen inside the caller's try, not when this module loads.
 const messaging = () => getMessaging();
@@ -37,10 +46,19 @@ const messaging = () => getMessaging();
 export const pushMessaging: PushMessaging = {
   isAvailable: true,
   async hasPermission() {
-    return permissionOf(await hasPermission(messaging()));
+    // Asked in every case: without the platform's configuration file this is what fails.
+    const status = permissionOf(await hasPermission(messaging()));
+    if (!asksForNotifications()) {
+      return status;
+    }
+    return (await PermissionsAndroid.check(POST_NOTIFICATIONS)) ? 'authorized' : 'denied';
   },
   async requestPermission() {
-    return permissionOf(await requestPermission(messaging()));
+    if (!asksForNotifications()) {
+      return permissionOf(await requestPermission(messaging()));
+    }
+    const answer = await PermissionsAndroid.request(POST_NOTIFICATIONS);
+    return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
   },
   getToken: () => getToken(messaging()),
   deleteToken: () => deleteToken(messaging()),

@@ -136,7 +136,7 @@ export function AddProductScreen() {
   const canSave = isConnected && !saving;
 
   return (
-    <SafeAreaView style={styles.container} edges={['top']}>
+    <SafeAreaView style={styles.container} edges={['top', 'bottom']}>
       <View style={styles.header}>
         <TouchableOpacity onPress={() => navigation.goBack()}>
           <Text style={styles.back}>{`← ${t('common.back')}`}</Text>

@@ -104,7 +104,7 @@ export function LowStockScreen() {
   }
 
   return (
-    <SafeAreaView style={styles.container} edges={['top']}>
+    <SafeAreaView style={styles.container} edges={['top', 'bottom']}>
       <View style={styles.header}>
         <Text style={styles.subtitle}>{t('lowStock.inventoryManagement')}</Text>
         <Text style={styles.title}>{`📊 ${t('lowStock.title')}`}</Text>

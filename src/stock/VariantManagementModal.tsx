@@ -2,12 +2,14 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  KeyboardAvoidingView,
   Modal,
   Pressable,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { apiClient, apiPath } from '../api/ApiClient';
 import { useAuthStore } from '../auth/useAuthStore';
 import { useNetworkStore } from '../auth/useNetworkStore';
@@ -87,6 +89,8 @@ export function VariantManagementModal({
 }: VariantManagementModalProps) {
   const { t } = useLanguage();
   const isConnected = useNetworkStore(state => state.isConnected);
+  // The sheet covers the whole screen, system bars included.
+  const { top, bottom } = useSafeAreaInsets();
   const [variants, setVariants] = useState<ListedVariant[]>([]);
   const [busy, setBusy] = useState(false);
   const [formOpen, setFormOpen] = useState(false);
@@ -396,7 +400,10 @@ export function VariantManagementModal({
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.container}>
+      <KeyboardAvoidingView
+        style={[styles.container, { paddingTop: top, marginBottom: bottom }]}
+        behavior="padding"
+      >
         <View style={styles.header}>
           <View style={styles.headerText}>
             <Text style={styles.title}>Product Variants</Text>
@@ -439,7 +446,7 @@ export function VariantManagementModal({
             onDelete={handleDeleteVariant}
           />
         )}
-      </View>
+      </KeyboardAvoidingView>
       <StockPasswordDialog
         visible={passwordOpen}
         password={password}

@@ -1,4 +1,4 @@
-import { ApiFailure, apiClient, apiPath } from '../../src/api/ApiClient';
+import { ApiFailure, apiClient, apiPath, getPlainJson } from '../../src/api/ApiClient';
 import { startFakeService } from '../support/fakeService';
 import { logCapture } from '../support/logCapture';
 import { keyValueStoreDouble } from '../support/platform/memoryKeyValueStore';
@@ -114,5 +114,20 @@ describe('ApiClient', () => {
     expect(apiPath`/products/shop/${'a/b?c'}/all?language=${'fr&x'}`).toBe(
       '/products/shop/a%2Fb%3Fc/all?language=fr%26x',
     );
+  });
+});
+
+describe('getPlainJson', () => {
+  it("names the app and its version as the agent, and sends no bearer token", async () => {
+    keyValueStoreDouble.seed({ auth_token: 'tok-1' });
+    service.on('GET', '/reverse', { body: { display_name: 'Kariakoo' } });
+
+    await expect(getPlainJson(`${service.origin}/reverse?format=json`)).resolves.toEqual({
+      display_name: 'Kariakoo',
+    });
+
+    const [request] = service.requests;
+    expect(request.headers['user-agent']).toBe('QuorviBreloMobile/1.5.8');
+    expect(request.headers.authorization).toBeUndefined();
   });
 });

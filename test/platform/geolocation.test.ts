@@ -1,6 +1,6 @@
 // The device and browser bindings themselves, over a scripted library and navigator.
 import GeolocationLibrary from '@react-native-community/geolocation';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Alert, PermissionsAndroid, Platform, type AlertButton } from 'react-native';
 import type { Geolocation, PositionOptions } from '../../src/platform/geolocationTypes';
 
 jest.mock('@react-native-community/geolocation', () => ({ getCurrentPosition: jest.fn() }));
@@ -51,27 +51,71 @@ describe('the device binding', () => {
     Platform.OS = originalOS;
   });
 
+  const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
+  const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } =
+    PermissionsAndroid.PERMISSIONS;
+
+  type Answers = Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>;
+  const grants = (fine: string, coarse: string) =>
+    ({ [FINE]: fine, [COARSE]: coarse }) as unknown as Answers;
+
+  /** Android without the permission yet; the rationale is answered with the given button. */
+  function askOnAndroid(button: string) {
+    Platform.OS = 'android';
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    return jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      (buttons as AlertButton[]).find(b => b.text === button)?.onPress?.();
+    });
+  }
+
   it.each([
-    [PermissionsAndroid.RESULTS.GRANTED, true],
-    [PermissionsAndroid.RESULTS.DENIED, false],
-    [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, false],
+    ['precise', GRANTED, GRANTED, true],
+    ['approximate only', DENIED, GRANTED, false],
+    ['refused', DENIED, DENIED, false],
+    ['refused for good', NEVER_ASK_AGAIN, NEVER_ASK_AGAIN, false],
   ])(
-    'on Android asks for the fine location with the rationale: %s gives %s',
-    async (answer, may) => {
-      Platform.OS = 'android';
-      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+    'on Android explains, then asks for fine and coarse in one request: %s gives %s',
+    async (_name, fine, coarse, may) => {
+      const alert = askOnAndroid('OK');
+      const request = jest
+        .spyOn(PermissionsAndroid, 'requestMultiple')
+        .mockResolvedValue(grants(fine, coarse));
 
       await expect(device.requestFineLocationPermission(RATIONALE)).resolves.toBe(may);
-      expect(request).toHaveBeenCalledWith(
-        PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-        RATIONALE,
-      );
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual([RATIONALE.title, RATIONALE.message]);
+      expect((alert.mock.calls[0][2] as AlertButton[]).map(b => b.text)).toEqual([
+        'Ask Me Later',
+        'Cancel',
+        'OK',
+      ]);
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(request).toHaveBeenCalledWith([FINE, COARSE]);
     },
   );
 
+  it('goes on to the request from every button of the rationale, as React Native does', async () => {
+    askOnAndroid('Cancel');
+    const request = jest
+      .spyOn(PermissionsAndroid, 'requestMultiple')
+      .mockResolvedValue(grants(GRANTED, GRANTED));
+    await expect(device.requestFineLocationPermission(RATIONALE)).resolves.toBe(true);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing when the fine location is already granted', async () => {
+    Platform.OS = 'android';
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
+    const alert = jest.spyOn(Alert, 'alert');
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+
+    await expect(device.requestFineLocationPermission(RATIONALE)).resolves.toBe(true);
+    expect(alert).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
+  });
+
   it('does not ask elsewhere', async () => {
     Platform.OS = 'ios';
-    const request = jest.spyOn(PermissionsAndroid, 'request');
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
     await expect(device.requestFineLocationPermission(RATIONALE)).resolves.toBe(true);
     expect(request).not.toHaveBeenCalled();
   });

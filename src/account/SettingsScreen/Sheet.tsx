@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  KeyboardAvoidingView,
   Modal,
   Pressable,
   StyleSheet,
@@ -10,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useBottomInset } from '../../ui/useBottomInset';
 
 interface SheetProps {
   visible: boolean;
@@ -21,7 +23,10 @@ interface SheetProps {
   children: ReactNode;
 }
 
-/** A panel over a dimmed screen, closed by the system back button. */
+/**
+ * A panel over a dimmed screen, closed by the system back button; it rises above the
+ * keyboard and keeps its buttons clear of the navigation bar.
+ */
 export function Sheet({
   visible,
   onRequestClose,
@@ -29,14 +34,15 @@ export function Sheet({
   animation = 'slide',
   children,
 }: SheetProps) {
+  const bottomInset = useBottomInset(PANEL_PADDING);
   return (
     <Modal visible={visible} transparent animationType={animation} onRequestClose={onRequestClose}>
-      <View style={styles.overlay}>
-        <View style={styles.panel}>
+      <KeyboardAvoidingView style={styles.overlay} behavior="padding">
+        <View style={[styles.panel, bottomInset]}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {children}
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
@@ -131,13 +137,15 @@ export const sheetStyles = StyleSheet.create({
   switchLabel: { fontSize: 15, color: '#111827' },
 });
 
+const PANEL_PADDING = 20;
+
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   panel: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    padding: 20,
+    padding: PANEL_PADDING,
     maxHeight: '90%',
   },
   title: { fontSize: 19, fontWeight: 'bold', color: '#111827', marginBottom: 12 },

@@ -1,4 +1,8 @@
-import { backgroundTask, type PeriodicTaskConfig } from '../../platform/backgroundTask';
+import {
+  backgroundTask,
+  type HeadlessTaskEvent,
+  type PeriodicTaskConfig,
+} from '../../platform/backgroundTask';
 import { logger } from '../../platform/logger';
 import { isConnectedState, networkMonitor } from '../../platform/networkMonitor';
 import { isSyncRunning, performSync } from './performSync';
@@ -28,6 +32,38 @@ async function runPeriodicTask(taskId: string): Promise<void> {
 function onPeriodicTaskTimeout(taskId: string): void {
   logger.error('[BackgroundFetch] Failed to start:', taskId);
   backgroundTask.finish(taskId);
+}
+
+/** A headless run gets 30 s from the platform; its end is reported within them. */
+export const HEADLESS_RUN_LIMIT_MS = 25_000;
+
+/**
+ * A run of the periodic task while no screen of the app is running: one pass, reported
+ * finished when it ends or when the time is nearly up, whichever comes first.
+ */
+async function runHeadlessTask({ taskId, timeout }: HeadlessTaskEvent): Promise<void> {
+  if (timeout) {
+    onPeriodicTaskTimeout(taskId);
+    return;
+  }
+  logger.info('[BackgroundFetch] Task:', taskId);
+  let deadline: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      performSync(),
+      new Promise(resolve => {
+        deadline = setTimeout(resolve, HEADLESS_RUN_LIMIT_MS);
+      }),
+    ]);
+  } finally {
+    clearTimeout(deadline);
+    backgroundTask.finish(taskId);
+  }
+}
+
+/** Registers the periodic task's headless runs; called once by the entry point. */
+export function registerHeadlessSync(): void {
+  backgroundTask.registerHeadlessTask(runHeadlessTask);
 }
 
 async function configurePeriodicTask(): Promise<void> {

@@ -1,5 +1,14 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import type { UserRecord } from '../../auth/userRecord';
 import type { TranslationKey } from '../../i18n/translations';
 import { getProductName } from '../../offline/getProductName';
@@ -15,8 +24,9 @@ import {
   unitOf,
   type DashboardProduct,
 } from './dashboardProduct';
-import { sheetStyles as sheet } from './sheetStyles';
+import { PANEL_PADDING, sheetStyles as sheet } from './sheetStyles';
 import { readWholeNumber } from '../../ui/readNumbers';
+import { useBottomInset } from '../../ui/useBottomInset';
 import { useOneRun } from '../../ui/useOneRun';
 
 interface ReturnSheetProps {
@@ -40,6 +50,7 @@ export function ReturnSheet(props: ReturnSheetProps) {
   const [quantityText, setQuantityText] = useState('');
   const [search, setSearch] = useState('');
   const [processing, runOnce] = useOneRun();
+  const bottomInset = useBottomInset(PANEL_PADDING);
 
   const listed = useMemo(
     () => products.filter(entry => matchesSearch(entry, language, search)),
@@ -98,8 +109,8 @@ export function ReturnSheet(props: ReturnSheetProps) {
   const canConfirm = product !== null && quantityText !== '' && !processing;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <View style={sheet.backdrop}>
-        <View style={sheet.panel}>
+      <KeyboardAvoidingView style={sheet.backdrop} behavior="padding">
+        <View style={[sheet.panel, bottomInset]}>
           <Text style={sheet.title}>Return Product</Text>
           <Text style={sheet.subtitle}>Select product and quantity to return</Text>
           <TextInput
@@ -201,7 +212,7 @@ export function ReturnSheet(props: ReturnSheetProps) {
             </Pressable>
           </View>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

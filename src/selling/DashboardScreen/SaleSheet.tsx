@@ -16,7 +16,8 @@ import {
   type DashboardProduct,
   type DashboardVariant,
 } from './dashboardProduct';
-import { sheetStyles as sheet } from './sheetStyles';
+import { PANEL_PADDING, sheetStyles as sheet } from './sheetStyles';
+import { useBottomInset } from '../../ui/useBottomInset';
 import { useOneRun } from '../../ui/useOneRun';
 
 const QUANTITY_ROWS = [
@@ -60,6 +61,7 @@ function PreviewLine({ label, value, green }: { label: string; value: string; gr
 export function SaleSheet(props: SaleSheetProps) {
   const { visible, product, variant, quantity, user, t } = props;
   const [processing, runOnce] = useOneRun();
+  const bottomInset = useBottomInset(PANEL_PADDING);
   const currency = user?.currency;
 
   async function processSale() {
@@ -111,7 +113,7 @@ export function SaleSheet(props: SaleSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={props.onHide}>
       <View style={sheet.backdrop}>
-        <View style={sheet.panel}>
+        <View style={[sheet.panel, bottomInset]}>
           <ScrollView keyboardShouldPersistTaps="handled">
             <Text style={sheet.glyph}>{productGlyph(product)}</Text>
             <Text style={sheet.productName}>{getProductName(product, props.language)}</Text>

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -24,9 +23,10 @@ import {
   type DashboardProduct,
   type DashboardVariant,
 } from './dashboardProduct';
-import { sheetStyles as sheet } from './sheetStyles';
+import { PANEL_PADDING, sheetStyles as sheet } from './sheetStyles';
 import { readWholeNumber } from '../../ui/readNumbers';
 import { reductionText } from '../../ui/reductionText';
+import { useBottomInset } from '../../ui/useBottomInset';
 import { useOneRun } from '../../ui/useOneRun';
 
 type StockStep = 'input' | 'verify';
@@ -82,6 +82,7 @@ export function StockSheet(props: StockSheetProps) {
   const [step, setStep] = useState<StockStep>('input');
   const [password, setPassword] = useState('');
   const [verifying, runOnce] = useOneRun();
+  const bottomInset = useBottomInset(PANEL_PADDING);
 
   function hide() {
     setStep('input');
@@ -150,12 +151,9 @@ export function StockSheet(props: StockSheetProps) {
   const confirmDisabled = verifying || password === '';
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={hide}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <Pressable style={sheet.backdrop} onPress={hide} testID="stock-sheet-backdrop">
-          <Pressable style={sheet.panel} onPress={() => {}}>
+          <Pressable style={[sheet.panel, bottomInset]} onPress={() => {}}>
             <Text style={sheet.title}>
               {step === 'verify' ? t('modal.verifyPassword') : t('modal.updateStock')}
             </Text>

@@ -1,11 +1,13 @@
 import { StyleSheet } from 'react-native';
 
+export const PANEL_PADDING = 20;
+
 /** The look shared by the Dashboard's three sheets. */
 export const sheetStyles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   panel: {
     maxHeight: '92%',
-    padding: 20,
+    padding: PANEL_PADDING,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     backgroundColor: '#FFFFFF',

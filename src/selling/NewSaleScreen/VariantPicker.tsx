@@ -1,5 +1,6 @@
 import React from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useBottomInset } from '../../ui/useBottomInset';
 import { kes, type SaleVariant } from './cart';
 
 interface VariantPickerProps {
@@ -25,10 +26,11 @@ function VariantRow({ variant, onPick }: { variant: SaleVariant; onPick(v: SaleV
 }
 
 export function VariantPicker({ visible, variants, onPick, onClose }: VariantPickerProps) {
+  const bottomInset = useBottomInset(SHEET_PADDING);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, bottomInset]}>
           <View style={styles.header}>
             <Text style={styles.title}>Select Variant</Text>
             <Pressable onPress={onClose} hitSlop={12}>
@@ -46,6 +48,8 @@ export function VariantPicker({ visible, variants, onPick, onClose }: VariantPic
   );
 }
 
+const SHEET_PADDING = 16;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   sheet: {
@@ -53,7 +57,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     maxHeight: '70%',
-    padding: 16,
+    padding: SHEET_PADDING,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   title: { fontSize: 18, fontWeight: '700', color: '#111827' },

@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useNetworkStore } from '../../auth/useNetworkStore';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { getProductName } from '../../offline/getProductName';
@@ -8,6 +16,7 @@ import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { productGlyph } from '../../selling/getProductIcon';
 import { PasswordPrompt } from '../../ui/PasswordPrompt';
+import { useBottomInset } from '../../ui/useBottomInset';
 import { readWholeNumber } from '../../ui/readNumbers';
 import { reductionText } from '../../ui/reductionText';
 import { DEFAULT_QUANTITY_TYPE, QUANTITY_TYPES } from '../quantityTypes';
@@ -45,6 +54,7 @@ export function AddInventorySheet({ product, visible, onClose, onSaved }: EditSh
   const { password, setPassword, busy, verify } = usePasswordStep(false);
   const variants = activeVariantsOf(product);
   const [step, setStep] = useState<Step>('form');
+  const bottomInset = useBottomInset(SHEET_PADDING);
   const [chosenId, setChosenId] = useState<Id | null>(variants[0]?.id ?? null);
   const [quantity, setQuantity] = useState('');
   const [quantityType, setQuantityType] = useState(product.quantity_type || DEFAULT_QUANTITY_TYPE);
@@ -129,8 +139,8 @@ export function AddInventorySheet({ product, visible, onClose, onSaved }: EditSh
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
+      <KeyboardAvoidingView style={styles.backdrop} behavior="padding">
+        <View style={[styles.sheet, bottomInset]}>
           <View style={styles.header}>
             <Text style={styles.title}>
               {step === 'form' ? 'Add Inventory' : 'Verify Password'}
@@ -219,7 +229,7 @@ export function AddInventorySheet({ product, visible, onClose, onSaved }: EditSh
             )}
           </ScrollView>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
@@ -267,13 +277,15 @@ function VariantChoice({ variants, chosenId, unit, onChoose }: VariantChoiceProp
   );
 }
 
+const SHEET_PADDING = 20;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    padding: 20,
+    padding: SHEET_PADDING,
     maxHeight: '90%',
     minHeight: '70%',
   },

@@ -4,6 +4,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { getProductName } from '../../offline/getProductName';
 import { productGlyph } from '../../selling/getProductIcon';
 import type { CatalogueRow } from './catalogueProduct';
+import { useBottomInset } from '../../ui/useBottomInset';
 import { GuideHint } from './GuideHint';
 
 interface CataloguePanelProps {
@@ -46,6 +47,7 @@ function RowButton({ label, enabled, chosen, onPress, testID }: RowButtonProps) 
 /** The sheet that adds the category's default products to the shop and removes them. */
 export function CataloguePanel(props: CataloguePanelProps) {
   const { t, language } = useLanguage();
+  const bottomInset = useBottomInset(0);
   const renderItem = ({ item }: { item: CatalogueRow }) => {
     const id = String(item.id);
     return (
@@ -80,7 +82,7 @@ export function CataloguePanel(props: CataloguePanelProps) {
   return (
     <Modal visible={props.visible} animationType="slide" transparent onRequestClose={props.onBack}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, bottomInset]}>
           <Text style={styles.title}>{t('modal.selectProducts')}</Text>
           <Text style={styles.subtitle}>{t('modal.addProductsSubtitle')}</Text>
           {props.showHint && (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, Text, View } from 'react-native';
 import { PasswordPrompt } from '../../ui/PasswordPrompt';
 
 interface StockPasswordDialogProps {
@@ -15,7 +15,7 @@ interface StockPasswordDialogProps {
 export function StockPasswordDialog(props: StockPasswordDialogProps) {
   return (
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
-      <View style={styles.backdrop}>
+      <KeyboardAvoidingView style={styles.backdrop} behavior="padding">
         <View style={styles.dialog}>
           <Text style={styles.title}>🔒 Password Required</Text>
           <Text style={styles.text}>To change stock quantity, please verify your password</Text>
@@ -31,7 +31,7 @@ export function StockPasswordDialog(props: StockPasswordDialogProps) {
             backLabel="Cancel"
           />
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

@@ -1,4 +1,8 @@
-import type { BackgroundTask, PeriodicTaskConfig } from '../../../src/platform/backgroundTask';
+import type {
+  BackgroundTask,
+  HeadlessTaskEvent,
+  PeriodicTaskConfig,
+} from '../../../src/platform/backgroundTask';
 
 interface Registration {
   config: PeriodicTaskConfig;
@@ -7,6 +11,7 @@ interface Registration {
 }
 
 let registration: Registration | null = null;
+let headlessTask: ((event: HeadlessTaskEvent) => Promise<void>) | null = null;
 let configureFailure: unknown = null;
 let status = 2;
 const finished: string[] = [];
@@ -22,6 +27,9 @@ export const backgroundTask: BackgroundTask = {
   },
   finish(taskId) {
     finished.push(taskId);
+  },
+  registerHeadlessTask(task) {
+    headlessTask = task;
   },
 };
 
@@ -42,6 +50,13 @@ export const backgroundTaskDouble = {
   timeOut(taskId: string): void {
     registered().onTimeout(taskId);
   },
+  /** Runs the headless task as the platform would with the app's screens not running. */
+  runHeadless(event: HeadlessTaskEvent): Promise<void> {
+    if (!headlessTask) {
+      throw new Error('No headless task is registered');
+    }
+    return headlessTask(event);
+  },
   finished: (): string[] => [...finished],
   failConfigure(error: unknown): void {
     configureFailure = error;
@@ -51,6 +66,7 @@ export const backgroundTaskDouble = {
   },
   reset(): void {
     registration = null;
+    headlessTask = null;
     configureFailure = null;
     status = 2;
     finished.length = 0;

@@ -81,6 +81,10 @@ export const pushMessaging: PushMessaging = {
   onTokenRefresh: listener => listen(tokenListeners, listener),
   onMessage: listener => listen(messageListeners, listener),
   setBackgroundMessageHandler(handler) {
+    // As on a device without the configuration file: the messaging instance can't be had.
+    if (!script.isConfigured) {
+      throw new Error('No Firebase App [DEFAULT] has been created');
+    }
     backgroundHandler = handler;
   },
   async getInitialNotification() {
