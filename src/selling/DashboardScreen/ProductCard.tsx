@@ -2,7 +2,7 @@ import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatAmount } from '../../i18n/currencies';
 import { getProductName } from '../../offline/getProductName';
-import { productGlyph } from '../getProductIcon';
+import { productGlyph } from '../../ui/getProductIcon';
 import { amountOf, unitOf, type DashboardProduct } from './dashboardProduct';
 
 export const CARD_HEIGHT = 190;
