@@ -801,6 +801,23 @@ describe('DashboardScreen return', () => {
     expect(await stockOf('products', 'p2')).toBe(3);
   });
 
+  it('offline: a sale and a return of a product without variants queue items without variant_id', async () => {
+    await cacheShop();
+    signIn(false);
+    await showDashboard();
+    await sell('p1', 2);
+    alertDouble.reset();
+    await openReturn('p1');
+    await returnQuantity('1');
+
+    const items = (await queueRows()).map(row => JSON.parse(row.payload).items[0]);
+    expect(items.map(item => [item.quantity, 'variant_id' in item])).toEqual([
+      [2, false],
+      [-1, false],
+    ]);
+    expect((await itemRows()).map(row => row.variant_id)).toEqual([null, null]);
+  });
+
   it.each(['0', '-2', 'abc'])('refuses the quantity text %p', async text => {
     await cacheShop();
     signIn(false);

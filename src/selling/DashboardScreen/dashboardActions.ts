@@ -161,7 +161,8 @@ async function storeOffline(order: SaleOrder, figures: Figures, isReturn: boolea
     id: newItemId(),
     local_sale_id: sale.id,
     shop_product_id: order.product.id,
-    variant_id: order.variant?.id ?? null,
+    // Without a variant the queued item has no variant_id member at all.
+    ...(order.variant ? { variant_id: order.variant.id } : {}),
     product_name: order.variant ? `${name} - ${order.variant.variant_name}` : name,
     quantity: isReturn ? -order.quantity : order.quantity,
     unit_price: figures.sellingPrice,
