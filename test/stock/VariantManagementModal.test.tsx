@@ -113,10 +113,15 @@ describe('VariantManagementModal online', () => {
     expect(screen.getByText('Select Quantity Type ▼')).toBeOnTheScreen();
   });
 
-  it.each(['v-new', 77])(
-    'adds a variant with a body of zero stock, then its initial stock as a stock update (id %p)',
-    async newId => {
-      service.on('POST', variantsRoute, { body: { success: true, data: { id: newId } } });
+  it.each<[string, unknown, string | number]>([
+    ['data.id', { success: true, data: { id: 'v-new' } }, 'v-new'],
+    ['a number id', { success: true, data: { id: 77 } }, 77],
+    ['data.data.id before data.id', { data: { data: { id: 'V9' }, id: 'X' } }, 'V9'],
+    ['data.variant.id', { data: { variant: { id: 'V8' } } }, 'V8'],
+  ])(
+    'adds a variant with a body of zero stock, then its initial stock as a stock update (%s)',
+    async (_reading, answer, newId) => {
+      service.on('POST', variantsRoute, { body: answer });
       await showManager();
       await eventually(() => expect(screen.getByText('Orange')).toBeOnTheScreen());
 
