@@ -212,24 +212,27 @@ describe('VariantManagementModal online', () => {
     expect(keyValueStoreDouble.get('auth_token')).toBeUndefined();
   });
 
-  it('keeps the stock and the dialog when the password is refused', async () => {
-    service.fail('POST', '/auth/login', 401, { error: 'Invalid phone or password' });
-    await showManager();
-    await eventually(() => expect(screen.getByText('Orange')).toBeOnTheScreen());
+  it.each([
+    ['refused', 'wrong', { title: 'Incorrect password', message: 'Please try again.' }, 1],
+    ['empty', '', { title: 'Error', message: 'Please enter your password' }, 0],
+  ])(
+    'keeps the stock and the dialog when the password is %s',
+    async (_case, typed, alert, checks) => {
+      service.fail('POST', '/auth/login', 401, { error: 'Invalid phone or password' });
+      await showManager();
+      await eventually(() => expect(screen.getByText('Orange')).toBeOnTheScreen());
 
-    fireEvent.press(screen.getByText('✏\uFE0F Edit'));
-    fireEvent.changeText(screen.getByTestId('stock-quantity'), '7');
-    await confirmPassword('wrong');
+      fireEvent.press(screen.getByText('✏\uFE0F Edit'));
+      fireEvent.changeText(screen.getByTestId('stock-quantity'), '7');
+      await confirmPassword(typed);
 
-    await eventually(() =>
-      expect(alertDouble.last()).toMatchObject({
-        title: 'Incorrect password',
-        message: 'Please try again.',
-      }),
-    );
-    expect(screen.getByPlaceholderText('Enter your password').props.value).toBe('wrong');
-    expect(screen.getByTestId('stock-quantity').props.value).toBe('10');
-  });
+      await eventually(() => expect(alertDouble.last()).toMatchObject(alert));
+      expect(screen.getByText('🔒 Password Required')).toBeOnTheScreen();
+      expect(screen.getByPlaceholderText('Enter your password').props.value).toBe(typed);
+      expect(screen.getByTestId('stock-quantity').props.value).toBe('10');
+      expect(service.requestsTo('POST', '/auth/login')).toHaveLength(checks);
+    },
+  );
 
   it('switches a variant by sending the listed record with the flag inverted', async () => {
     service.on('PUT', `${variantsRoute}/v1`, { body: { success: true } });
