@@ -267,6 +267,17 @@ describe('FCMService foreground messages and routing', () => {
     expect(navigationRef.getRootState()!.routes.map(route => route.name)).toEqual(['Main']);
   });
 
+  it('goes back to a stack screen that a message names when it is already in the stack', async () => {
+    await showApp(true);
+    press({ screen: 'LowStock' });
+    press({ screen: 'Notifications' });
+    press({ screen: 'LowStock' });
+    expect(navigationRef.getRootState()!.routes.map(route => route.name)).toEqual([
+      'Main',
+      'LowStock',
+    ]);
+  });
+
   it('opens nothing while signed out', async () => {
     await showApp(false);
 
