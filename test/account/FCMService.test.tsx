@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { FCMService } from '../../src/account/FCMService';
 import { AppNavigator } from '../../src/app/AppNavigator';
 import { useAuthStore } from '../../src/auth/useAuthStore';
+import { LanguageProvider } from '../../src/i18n/LanguageProvider';
 import { navigationRef } from '../../src/navigation/NavigationService';
 import { preloadService } from '../../src/offline/PreloadService';
 import { startFakeService } from '../support/fakeService';
@@ -203,9 +204,11 @@ describe('FCMService foreground messages and routing', () => {
     jest.useFakeTimers();
     useAuthStore.setState({ isAuthenticated, isLoading: false });
     render(
-      <NavigationContainer ref={navigationRef}>
-        <AppNavigator />
-      </NavigationContainer>,
+      <LanguageProvider>
+        <NavigationContainer ref={navigationRef}>
+          <AppNavigator />
+        </NavigationContainer>
+      </LanguageProvider>,
     );
     await act(async () => {
       jest.advanceTimersByTime(2000);
