@@ -11,9 +11,6 @@ const LAYERS = [
   ['app'],
 ];
 
-// The one rule the feature folders share: the product glyph belongs to selling.
-const ALLOWED_ACROSS = [{ from: 'stock', to: 'selling/getProductIcon' }];
-
 // Reached only through src/platform (the device, Jest and web bindings differ).
 const NATIVE_LIBRARIES = [
   '@react-native-async-storage/async-storage',
@@ -32,7 +29,6 @@ const NATIVE_LIBRARIES = [
 ];
 
 const folder = name => `^src/${name}/`;
-const escape = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function layerRules() {
   const rules = [];
@@ -40,9 +36,6 @@ function layerRules() {
     const above = LAYERS.slice(level + 1).flat();
     for (const name of layer) {
       const siblings = layer.filter(other => other !== name);
-      const exceptions = ALLOWED_ACROSS.filter(rule => rule.from === name).map(
-        rule => `^src/${escape(rule.to)}\\.tsx?$`,
-      );
       if (above.length > 0) {
         rules.push({
           name: `layer-${name}-imports-upward`,
@@ -58,7 +51,7 @@ function layerRules() {
           comment: `src/${name} may not import ${siblings.map(other => `src/${other}`).join(', ')}`,
           severity: 'error',
           from: { path: folder(name) },
-          to: { path: `^src/(${siblings.join('|')})/`, pathNot: exceptions },
+          to: { path: `^src/(${siblings.join('|')})/` },
         });
       }
     }

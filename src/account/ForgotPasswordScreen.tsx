@@ -94,7 +94,7 @@ export function ForgotPasswordScreen() {
             'Success!',
             answer.message ||
               'Your password has been reset successfully. Please login with your new password.',
-            [{ text: 'OK', onPress: () => navigation.navigate('Login') }],
+            [{ text: 'OK', onPress: () => navigation.popTo('Login') }],
           );
         } else {
           showAlert('Error', answer?.message || RESET_FALLBACK);

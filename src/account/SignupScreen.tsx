@@ -350,7 +350,7 @@ export function SignupScreen() {
 
         <View style={styles.loginRow}>
           <Text style={styles.muted}>Already have an account? </Text>
-          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Login')}>
+          <Pressable accessibilityRole="link" onPress={() => navigation.popTo('Login')}>
             <Text style={styles.link}>Login</Text>
           </Pressable>
         </View>

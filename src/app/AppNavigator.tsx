@@ -5,6 +5,7 @@ import { NotificationsScreen } from '../account/NotificationsScreen';
 import { SignupScreen } from '../account/SignupScreen';
 import { LoginScreen } from '../account/LoginScreen';
 import { useAuthStore } from '../auth/useAuthStore';
+import { useLanguage } from '../i18n/LanguageProvider';
 import { NewSaleScreen } from '../selling/NewSaleScreen';
 import { SalesScreen } from '../selling/SalesScreen';
 import { AddProductScreen } from '../stock/AddProductScreen';
@@ -44,20 +45,22 @@ function SignedInScreens() {
 }
 
 /**
- * The splash, then nothing while the stored user is restored, then one of the
- * two screen sets. The sets are separate navigators, so a change of
- * `isAuthenticated` drops the whole other set and opens on the first route.
+ * The splash, then nothing while the stored user is restored or the stored language is
+ * still being read (a screen's first requests carry the language), then one of the two
+ * screen sets. The sets are separate navigators, so a change of `isAuthenticated` drops
+ * the whole other set and opens on the first route.
  */
 export function AppNavigator() {
   const [showSplash, setShowSplash] = useState(true);
   const isAuthenticated = useAuthStore(state => state.isAuthenticated);
   const isLoading = useAuthStore(state => state.isLoading);
+  const languageLoaded = useLanguage().loaded;
   const finishSplash = useCallback(() => setShowSplash(false), []);
 
   if (showSplash) {
     return <SplashScreen onFinish={finishSplash} />;
   }
-  if (isLoading) {
+  if (isLoading || !languageLoaded) {
     return null;
   }
   return isAuthenticated ? <SignedInScreens /> : <SignedOutScreens />;

@@ -43,6 +43,8 @@ export interface TranslationCache {
 
 export interface LanguageContextValue {
   language: LanguageCode;
+  /** The stored language has been read (or could not be): screens may load with `language`. */
+  loaded: boolean;
   setLanguage(code: LanguageCode): Promise<void>;
   t(key: TranslationKey): string;
   syncTranslations(): Promise<void>;
@@ -129,6 +131,7 @@ interface LanguageProviderProps {
 
 export function LanguageProvider({ children }: LanguageProviderProps) {
   const [language, setLanguageState] = useState<LanguageCode>(DEFAULT_LANGUAGE);
+  const [loaded, setLoaded] = useState(false);
   const [cache, setCache] = useState<TranslationCache>(emptyCache);
   // The latest cache, for passes that run across several renders.
   const cacheRef = useRef(cache);
@@ -209,7 +212,8 @@ export function LanguageProvider({ children }: LanguageProviderProps) {
           setLanguageState(code);
         }
       })
-      .catch(error => logger.error('Error loading language:', error));
+      .catch(error => logger.error('Error loading language:', error))
+      .finally(() => setLoaded(true));
     cacheLoaded.current = loadCachedTranslations();
   }, [loadCachedTranslations]);
 
@@ -242,8 +246,8 @@ export function LanguageProvider({ children }: LanguageProviderProps) {
   );
 
   const value = useMemo(
-    () => ({ language, setLanguage, t, syncTranslations }),
-    [language, setLanguage, t, syncTranslations],
+    () => ({ language, loaded, setLanguage, t, syncTranslations }),
+    [language, loaded, setLanguage, t, syncTranslations],
   );
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }

@@ -23,8 +23,15 @@ export const NavigationService = {
     }
     // The container dispatches from the focused navigator upward, so a stack screen of the
     // shown set is reached by its name alone, and a tab only while the tabs are focused
-    // (from a stack screen, `openTab`).
-    (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
+    // (from a stack screen, `openTab`). A screen already in the stack is gone back to,
+    // not opened a second time on top.
+    (
+      navigationRef.navigate as (
+        route: string,
+        routeParams?: object,
+        options?: { pop?: boolean },
+      ) => void
+    )(name, params, { pop: true });
   },
 
   /** Opens a tab of `Main` from wherever the user is, going back to `Main` from a stack screen. */

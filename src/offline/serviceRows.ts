@@ -2,15 +2,32 @@
 // and the preload that write the list back to the cache.
 import { logger } from '../platform/logger';
 import type { Id, ProductRowInput, ShopProduct, VariantRowInput } from './OfflineDatabase';
+import { isServicePrice, servicePriceOf } from './servicePrice';
 
 /** The minimum a product without one (or with 0) is low at. */
 export const DEFAULT_MIN_STOCK_ALERT = 5;
+
+const PRODUCT_PRICES = ['buying_price', 'purchase_price', 'selling_price'] as const;
+const VARIANT_PRICES = ['selling_price', 'buying_price'] as const;
+
+/** The listed record with its prices read as numbers (0 when absent or not a number). */
+function withPricesRead<T extends object, K extends keyof T & string>(
+  listed: T,
+  names: readonly K[],
+): Omit<T, K> & Record<K, number> {
+  const read = { ...listed } as Record<string, unknown>;
+  for (const name of names) {
+    read[name] = servicePriceOf(read[name]);
+  }
+  return read as Omit<T, K> & Record<K, number>;
+}
 
 /**
  * A listed shop product as a cache row (the store keeps ids as text); `name_sw` and
  * `name_fr` are left to the screens' own loads of the list.
  */
-export function productRowOf(product: ShopProduct, shopId: Id): ProductRowInput {
+export function productRowOf(listed: ShopProduct, shopId: Id): ProductRowInput {
+  const product = withPricesRead(listed, PRODUCT_PRICES);
   return {
     id: product.id,
     product_id: product.product_id || product.id,
@@ -35,7 +52,8 @@ export function productRowOf(product: ShopProduct, shopId: Id): ProductRowInput 
 }
 
 export function variantRowsOf(product: ShopProduct): VariantRowInput[] {
-  return (product.variants ?? []).map(variant => ({
+  const variants = (product.variants ?? []).map(listed => withPricesRead(listed, VARIANT_PRICES));
+  return variants.map(variant => ({
     id: variant.id,
     shop_product_id: product.id,
     variant_name: variant.variant_name,
@@ -72,14 +90,8 @@ export function listOf<T>(answer: unknown): T[] {
   return Array.isArray(data) ? data : [];
 }
 
-const PRODUCT_NUMBERS = [
-  'buying_price',
-  'purchase_price',
-  'selling_price',
-  'current_stock_quantity',
-  'min_stock_alert',
-] as const;
-const VARIANT_NUMBERS = ['selling_price', 'buying_price', 'current_stock_quantity'] as const;
+const PRODUCT_NUMBERS = ['current_stock_quantity', 'min_stock_alert'] as const;
+const VARIANT_NUMBERS = ['current_stock_quantity'] as const;
 
 const isId = (value: unknown) =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && isFinite(value));
@@ -92,10 +104,19 @@ function numbersProblem(
   entry: Record<string, unknown>,
   names: readonly string[],
   what: string,
+  isExpected: (value: unknown) => boolean = isOptionalNumber,
 ): string | null {
-  const wrong = names.find(name => !isOptionalNumber(entry[name]));
+  const wrong = names.find(name => !isExpected(entry[name]));
   return wrong ? `${what} has ${wrong} ${JSON.stringify(entry[wrong])}, not a number` : null;
 }
+
+/** Prices and stocks: a price may also be a text holding a number. */
+const valuesProblem = (
+  entry: Record<string, unknown>,
+  prices: readonly string[],
+  numbers: readonly string[],
+  what: string,
+) => numbersProblem(entry, prices, what, isServicePrice) ?? numbersProblem(entry, numbers, what);
 
 /**
  * What is wrong with an entry of the service's product list, or null when it can be mapped
@@ -113,7 +134,7 @@ export function listedProductProblem(entry: unknown): string | null {
   if (typeof product.name !== 'string' && typeof product.name_en !== 'string') {
     return `${what} has no name`;
   }
-  const numbers = numbersProblem(product, PRODUCT_NUMBERS, what);
+  const numbers = valuesProblem(product, PRODUCT_PRICES, PRODUCT_NUMBERS, what);
   if (numbers) {
     return numbers;
   }
@@ -131,8 +152,9 @@ export function listedProductProblem(entry: unknown): string | null {
     ) {
       return `${what} has a variant without an id`;
     }
-    const variantNumbers = numbersProblem(
+    const variantNumbers = valuesProblem(
       variant as Record<string, unknown>,
+      VARIANT_PRICES,
       VARIANT_NUMBERS,
       `variant ${JSON.stringify((variant as { id: unknown }).id)} of ${what}`,
     );

@@ -9,12 +9,22 @@ const { fs } = ReactNativeBlobUtil;
 export const fileDownload: FileDownload = {
   cacheDirectory: () => fs.dirs.CacheDir,
 
-  async download(url, headers, path) {
-    const answer = await ReactNativeBlobUtil.config({ path, fileCache: false }).fetch('GET', url, {
+  async download(url, headers, path, signal) {
+    if (signal?.aborted) {
+      throw new Error('Download cancelled');
+    }
+    const task = ReactNativeBlobUtil.config({ path, fileCache: false }).fetch('GET', url, {
       ...headers,
       'Cache-Control': 'no-store',
     });
-    return { status: answer.info().status };
+    const cancel = () => task.cancel();
+    signal?.addEventListener('abort', cancel);
+    try {
+      const answer = await task;
+      return { status: answer.info().status };
+    } finally {
+      signal?.removeEventListener('abort', cancel);
+    }
   },
 
   exists: path => fs.exists(path),

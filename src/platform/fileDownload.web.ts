@@ -6,9 +6,9 @@ export type { DownloadResult, FileDownload } from './fileDownloadTypes';
 export const fileDownload = {
   cacheDirectory: () => '/cache',
 
-  async download(url, headers, path) {
+  async download(url, headers, path, signal) {
     // React Native's fetch types lack `cache`; the browser honours it.
-    const answer = await fetch(url, { headers, cache: 'no-store' } as RequestInit);
+    const answer = await fetch(url, { headers, cache: 'no-store', signal } as RequestInit);
     webFiles.set(path, await answer.blob());
     return { status: answer.status };
   },

@@ -7,8 +7,16 @@ export interface DownloadResult {
 export interface FileDownload {
   /** The app's caches folder, without a trailing slash. */
   cacheDirectory(): string;
-  /** Writes the answer's body of a GET into the file, kept out of any HTTP cache. */
-  download(url: string, headers: Record<string, string>, path: string): Promise<DownloadResult>;
+  /**
+   * Writes the answer's body of a GET into the file, kept out of any HTTP cache. When
+   * `signal` aborts, the request is cancelled and the promise rejects.
+   */
+  download(
+    url: string,
+    headers: Record<string, string>,
+    path: string,
+    signal?: AbortSignal,
+  ): Promise<DownloadResult>;
   exists(path: string): Promise<boolean>;
   /** Size in bytes. */
   size(path: string): Promise<number>;

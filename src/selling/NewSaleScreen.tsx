@@ -11,6 +11,7 @@ import {
   addToCart,
   cartTotal,
   kes,
+  kesPrice,
   type CartItem,
   type SaleProduct,
   type SaleVariant,
@@ -139,7 +140,7 @@ export function NewSaleScreen() {
           <Pressable style={styles.product} onPress={() => handleProductClick(item)}>
             <View style={styles.productBody}>
               <Text style={styles.productName}>{item.name}</Text>
-              <Text style={styles.price}>{kes(item.price)}</Text>
+              <Text style={styles.price}>{kesPrice(item.price)}</Text>
               {item.variants?.length ? (
                 <Text style={styles.muted}>{`📦 ${item.variants.length} variants`}</Text>
               ) : null}

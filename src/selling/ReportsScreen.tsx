@@ -7,7 +7,6 @@ import { useNetworkStore } from '../auth/useNetworkStore';
 import { useLanguage } from '../i18n/LanguageProvider';
 import type { RootParamList } from '../navigation/routes';
 import { logger } from '../platform/logger';
-import { handleDownloadPDF } from './ReportsScreen/handleDownloadPDF';
 import { InventoryCard } from './ReportsScreen/InventoryCard';
 import { PerformanceRings } from './ReportsScreen/PerformanceRings';
 import { PeriodCard } from './ReportsScreen/PeriodCard';
@@ -17,6 +16,7 @@ import { buildReportRows, FIRST_DAYS, type ReportRow } from './ReportsScreen/rep
 import { cardStyles, colours } from './ReportsScreen/reportStyles';
 import { SummaryCards } from './ReportsScreen/SummaryCards';
 import { TrendBar } from './ReportsScreen/TrendBar';
+import { usePdfDownload } from './ReportsScreen/usePdfDownload';
 import { useReportLoads, type ReportInputs } from './ReportsScreen/useReportLoads';
 
 const CHART_TITLES = { sales: 'reports.salesTrend', profit: 'reports.profitTrend' } as const;
@@ -113,8 +113,9 @@ export function ReportsScreen() {
   }, []);
   const openInventory = useCallback(() => navigation.navigate('Inventory'), [navigation]);
 
+  const downloadPdfOnce = usePdfDownload();
   const downloadPdf = () =>
-    handleDownloadPDF({
+    downloadPdfOnce({
       isConnected,
       shopId,
       period,

@@ -114,17 +114,24 @@ export function InventoryScreen() {
     fetchCategoryProducts();
   }, [language, clearLists, fetchProducts, fetchAllProducts, fetchCategoryProducts]);
 
+  // The wait starts afresh only when one of the four conditions changes; closing the panel
+  // (with the back button, which marks nothing) is no such change.
   const shouldAutoOpen =
     !lists.loading &&
     lists.products.length === 0 &&
     catalogue.catalogue.length > 0 &&
-    !guide.panelSeen &&
-    !catalogue.panelOpen;
+    !guide.panelSeen;
+  const panelOpenRef = useRef(catalogue.panelOpen);
+  panelOpenRef.current = catalogue.panelOpen;
   useEffect(() => {
     if (!shouldAutoOpen) {
       return;
     }
-    const timer = setTimeout(openPanel, PANEL_AUTO_OPEN_MS);
+    const timer = setTimeout(() => {
+      if (!panelOpenRef.current) {
+        openPanel();
+      }
+    }, PANEL_AUTO_OPEN_MS);
     return () => clearTimeout(timer);
   }, [shouldAutoOpen, openPanel]);
 

@@ -84,7 +84,7 @@ export function LowStockScreen() {
           { text: 'Cancel', style: 'cancel' },
           {
             text: 'Go to Inventory',
-            onPress: () => navigation.navigate('Main', { screen: 'Inventory' }),
+            onPress: () => navigation.popTo('Main', { screen: 'Inventory' }),
           },
         ],
       );

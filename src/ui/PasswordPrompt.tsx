@@ -7,7 +7,7 @@ import { showAlert } from '../platform/alert';
 /**
  * Checks the signed-in user's password before a stock or price change and shows the
  * shared alerts: no signed-in phone, or a refused password. An empty password is left
- * to the caller (its confirm button is disabled while the field is empty).
+ * to the caller (it alerts, or its confirm button is disabled while the field is empty).
  */
 export async function confirmUserPassword(
   password: string,
@@ -30,6 +30,8 @@ export interface PasswordPromptProps {
   onConfirm: () => void;
   /** A check is running: the confirm button shows `busyLabel` and is disabled. */
   busy: boolean;
+  /** Whether the confirm button is also disabled while the field is empty (the default). */
+  disabledWhileEmpty?: boolean;
   confirmLabel: string;
   busyLabel: string;
   placeholder?: string;
@@ -52,8 +54,9 @@ export function PasswordPrompt({
   onBack,
   backLabel,
   autoFocus = true,
+  disabledWhileEmpty = true,
 }: PasswordPromptProps) {
-  const disabled = busy || value === '';
+  const disabled = busy || (disabledWhileEmpty && value === '');
   return (
     <View>
       <Text style={styles.label}>{label}</Text>

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { FCMService } from '../../src/account/FCMService';
 import { AppNavigator } from '../../src/app/AppNavigator';
 import { useAuthStore } from '../../src/auth/useAuthStore';
+import { LanguageProvider } from '../../src/i18n/LanguageProvider';
 import { navigationRef } from '../../src/navigation/NavigationService';
 import { preloadService } from '../../src/offline/PreloadService';
 import { startFakeService } from '../support/fakeService';
@@ -203,9 +204,11 @@ describe('FCMService foreground messages and routing', () => {
     jest.useFakeTimers();
     useAuthStore.setState({ isAuthenticated, isLoading: false });
     render(
-      <NavigationContainer ref={navigationRef}>
-        <AppNavigator />
-      </NavigationContainer>,
+      <LanguageProvider>
+        <NavigationContainer ref={navigationRef}>
+          <AppNavigator />
+        </NavigationContainer>
+      </LanguageProvider>,
     );
     await act(async () => {
       jest.advanceTimersByTime(2000);
@@ -265,6 +268,17 @@ describe('FCMService foreground messages and routing', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Inventory');
     // Back at the tabs, not a second copy of them on the stack.
     expect(navigationRef.getRootState()!.routes.map(route => route.name)).toEqual(['Main']);
+  });
+
+  it('goes back to a stack screen that a message names when it is already in the stack', async () => {
+    await showApp(true);
+    press({ screen: 'LowStock' });
+    press({ screen: 'Notifications' });
+    press({ screen: 'LowStock' });
+    expect(navigationRef.getRootState()!.routes.map(route => route.name)).toEqual([
+      'Main',
+      'LowStock',
+    ]);
   });
 
   it('opens nothing while signed out', async () => {

@@ -11,7 +11,7 @@ const service = startFakeService();
 
 const showReset = () =>
   renderWithProviders(<ForgotPasswordScreen />, {
-    navigation: { route: 'ForgotPassword', otherRoutes: ['Login'] },
+    navigation: { route: 'ForgotPassword', otherRoutes: ['Login'], below: ['Login'] },
   });
 
 const type = (placeholder: string, text: string) =>
@@ -21,11 +21,12 @@ const pressStepButton = () => fireEvent.press(screen.getByTestId('reset-step-but
 
 async function reachResetStep(phone = '0712345678') {
   service.on('POST', '/auth/forgot-password', { body: { success: true } });
-  await showReset();
+  const { navigation } = await showReset();
   type('Phone Number', phone);
   press('Send Reset Code');
   await screen.findByText('Enter the code sent to your phone');
   alertDouble.reset();
+  return navigation;
 }
 
 function fillReset(code: string, password: string, confirm = password) {
@@ -91,7 +92,7 @@ describe('ForgotPasswordScreen: asking for a code', () => {
 
 describe('ForgotPasswordScreen: setting the new password', () => {
   it('sends phone, trimmed code and the password as typed, then leads to Login', async () => {
-    await reachResetStep(' 0712345678');
+    const navigation = await reachResetStep(' 0712345678');
     service.on('POST', '/auth/reset-password', { body: { success: true } });
     fillReset(' 123456', 'new-pw ');
 
@@ -109,6 +110,7 @@ describe('ForgotPasswordScreen: setting the new password', () => {
     });
     act(() => alertDouble.press('OK'));
     expect(await screen.findByText('Login route')).toBeOnTheScreen();
+    expect(navigation.getRootState()?.routes.map(route => route.name)).toEqual(['Login']);
     expect(logCapture.text().join('\n')).not.toContain('new-pw');
   });
 

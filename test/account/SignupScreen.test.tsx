@@ -34,7 +34,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const showSignup = () =>
   renderWithProviders(<SignupScreen />, {
-    navigation: { route: 'Signup', otherRoutes: ['Login'] },
+    navigation: { route: 'Signup', otherRoutes: ['Login'], below: ['Login'] },
   });
 
 const type = (placeholder: string, text: string) =>
@@ -370,8 +370,8 @@ describe('SignupScreen: city, phone field and phone check', () => {
     expect(alertDouble.shown()).toEqual([]);
   });
 
-  it('switches its texts and category names with its own language and links to Login', async () => {
-    await showSignup();
+  it('switches its texts and category names with its own language and links back to Login', async () => {
+    const { navigation } = await showSignup();
     expect(screen.getByText('Chagua Lugha')).toBeOnTheScreen();
     expect(screen.getByText('🇹🇿 Kiswahili').parent?.parent).toBeTruthy();
 
@@ -382,5 +382,7 @@ describe('SignupScreen: city, phone field and phone check', () => {
 
     fireEvent.press(screen.getByText('Login'));
     expect(await screen.findByText('Login route')).toBeOnTheScreen();
+    // Back to the Login below, not a second one on top of the filled form.
+    expect(navigation.getRootState()?.routes.map(route => route.name)).toEqual(['Login']);
   });
 });

@@ -204,6 +204,20 @@ describe('start with a stored user', () => {
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, isOwner: true });
   });
 
+  it('mounts the screens only once the stored language is known, however long the splash', async () => {
+    keyValueStoreDouble.seed({ user_data: JSON.stringify(storedUser), app_language: 'en' });
+    const release = keyValueStoreDouble.holdReads('app_language');
+
+    render(<App />);
+    await pass(2000);
+    expect(screen.queryByText('Mobile POS System')).toBeNull();
+    expect(screen.queryByText('DashboardScreen')).toBeNull();
+
+    release();
+    await pass(0);
+    expect(screen.getByText('DashboardScreen')).toBeOnTheScreen();
+  });
+
   it('switches screen sets on isAuthenticated alone', async () => {
     keyValueStoreDouble.seed({ user_data: JSON.stringify(storedUser) });
     render(<App />);

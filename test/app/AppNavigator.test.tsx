@@ -5,6 +5,7 @@ import React from 'react';
 import { AppNavigator } from '../../src/app/AppNavigator';
 import { NavigationService, navigationRef } from '../../src/navigation/NavigationService';
 import { useAuthStore } from '../../src/auth/useAuthStore';
+import { LanguageProvider } from '../../src/i18n/LanguageProvider';
 import { logCapture } from '../support/logCapture';
 
 const signedOut = useAuthStore.getState();
@@ -12,9 +13,11 @@ const SPLASH_TEXT = 'Mobile POS System';
 
 function showNavigator() {
   return render(
-    <NavigationContainer ref={navigationRef}>
-      <AppNavigator />
-    </NavigationContainer>,
+    <LanguageProvider>
+      <NavigationContainer ref={navigationRef}>
+        <AppNavigator />
+      </NavigationContainer>
+    </LanguageProvider>,
   );
 }
 

@@ -198,8 +198,12 @@ describe('DashboardScreen loading', () => {
       'a price that is not a number',
       [
         listedSoap({ id: 'p7', name: 'Oil' }),
-        listedSoap({ selling_price: '1500' as unknown as number }),
+        listedSoap({ selling_price: 'n/a' as unknown as number }),
       ],
+    ],
+    [
+      'a price that is an object',
+      [listedSoap({ id: 'p7', name: 'Oil', buying_price: { amount: 1 } as unknown as number })],
     ],
     [
       'a variant stock that is not a number',
@@ -238,6 +242,51 @@ describe('DashboardScreen loading', () => {
     expect(await offlineDatabase.getProductById('p7')).toBeNull();
     expect(await offlineDatabase.getProductById('p1')).toMatchObject({ selling_price: 1500 });
     expect(logCapture.has('❌ API fetch failed:')).toBe(true);
+  });
+
+  it('reads a price sent as a text holding a number as that number: grid, cache, history and figures', async () => {
+    await cacheShop();
+    signIn(true);
+    serveShop(
+      service,
+      [
+        listedSoap({
+          id: 'p7',
+          name: 'Oil',
+          selling_price: '450' as unknown as number,
+          buying_price: ' 300.5 ' as unknown as number,
+          variants: [
+            {
+              id: 'v7',
+              variant_name: '1 l',
+              selling_price: '480' as unknown as number,
+              buying_price: '310' as unknown as number,
+              current_stock_quantity: 2,
+              is_active: true,
+            },
+          ],
+        }),
+      ],
+      undefined,
+      [{ id: 's1', total_sales: 900, created_at: '2026-12-30T10:00:00.000Z', items: [] }],
+    );
+
+    await showDashboard();
+
+    expect(screen.getByText('Oil')).toBeTruthy();
+    expect(screen.queryByText('Sugar')).toBeNull();
+    expect(screen.getByText('TSh 450')).toBeTruthy();
+    expect(await offlineDatabase.getProductById('p7')).toMatchObject({
+      selling_price: 450,
+      purchase_price: 300.5,
+    });
+    expect(await offlineDatabase.getVariantById('v7')).toMatchObject({
+      selling_price: 480,
+      buying_price: 310,
+    });
+    expect(service.requestsTo('GET', '/sales/shop/:shopId')).toHaveLength(1);
+    expect(service.requestsTo('GET', '/products/shop/:shopId/dashboard')).toHaveLength(1);
+    expect(logCapture.has('❌ API fetch failed:')).toBe(false);
   });
 
   it('skips a product the cache refuses and still stores the others, the sales history and the figures', async () => {
@@ -754,9 +803,24 @@ describe('DashboardScreen return', () => {
     expect(await stockOf('products', 'p2')).toBe(3);
   });
 
-  it.each(['0', '-2', 'abc', '1,5', '3kg', '99999999999999999999'])(
-    'refuses the quantity text %p',
-    async text => {
+  it('offline: a sale and a return of a product without variants queue items without variant_id', async () => {
+    await cacheShop();
+    signIn(false);
+    await showDashboard();
+    await sell('p1', 2);
+    alertDouble.reset();
+    await openReturn('p1');
+    await returnQuantity('1');
+
+    const items = (await queueRows()).map(row => JSON.parse(row.payload).items[0]);
+    expect(items.map(item => [item.quantity, 'variant_id' in item])).toEqual([
+      [2, false],
+      [-1, false],
+    ]);
+    expect((await itemRows()).map(row => row.variant_id)).toEqual([null, null]);
+  });
+
+  it.each(['0', '-2', 'abc', '1,5', '3kg', '99999999999999999999'])('refuses the quantity text %p', async text => {
     await cacheShop();
     signIn(false);
     await showDashboard();

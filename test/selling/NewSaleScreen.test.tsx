@@ -108,6 +108,26 @@ describe('NewSaleScreen', () => {
     expect(screen.getByText('KES 1200.00')).toBeOnTheScreen();
   });
 
+  it('reads prices sent as texts holding numbers', async () => {
+    signIn(true);
+    const variants = [{ ...aVariant({ id: 'v1', variant_name: '1 kg' }), selling_price: '480.5' }];
+    service.on('GET', PRODUCTS_PATH, {
+      body: [
+        { ...aShopProduct({ id: 'p1', name: 'Sugar', variants: [aVariant()] }), selling_price: '9' },
+        { ...aShopProduct({ id: 'p2', name: 'Salt' }), selling_price: '450' },
+      ],
+    });
+    service.on('GET', '/products/:id/variants', { body: variants });
+    await showNewSale();
+
+    await tap('Sugar');
+    await tap('1 kg');
+    await tap('Salt');
+
+    expect(await screen.findByText('Salt × 1')).toBeOnTheScreen();
+    expect(screen.getByText('KES 930.50')).toBeOnTheScreen();
+  });
+
   it('offline, lists the cache and adds a product with variants without one', async () => {
     signIn(false);
     await offlineDatabase.saveProducts([

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNetworkStore } from '../../src/auth/useNetworkStore';
 import { offlineDatabase } from '../../src/offline/OfflineDatabase';
 import { startFakeService } from '../support/fakeService';
+import { logCapture } from '../support/logCapture';
 import { aProductRow, SHOP_ID } from '../support/offlineFixtures';
 import { sqlDriverDouble } from '../support/platform/betterSqliteDriver';
 import { datePickerDouble } from '../support/platform/recordedDatePicker';
@@ -150,6 +151,17 @@ describe('ReportsScreen loads', () => {
     expect(screen.queryByText('Total Sales')).toBeNull();
     expect(screen.queryByText(/Inventory Report/)).toBeNull();
     expect(alertDouble.shown()).toEqual([]);
+  });
+
+  it('shows "No data available" for both charts of a report without days, and logs it', async () => {
+    signIn(true);
+    service.on('GET', SALES_PATH, { body: aReport({ dailyBreakdown: [] }) });
+
+    await showReports();
+    await renderAllRows();
+
+    expect(screen.getAllByText('No data available for this period')).toHaveLength(2);
+    expect(logCapture.has('renderBarChart: No data provided')).toBe(true);
   });
 
   it.each([

@@ -156,6 +156,52 @@ describe('The PDF report', () => {
     expect(service.requestsTo('GET', PDF_PATH)).toEqual([]);
   });
 
+  it('gives up a download that gets no answer within 60 s, and the button works again', async () => {
+    signIn(true);
+    service.on('GET', PDF_PATH, { raw: A_PDF });
+    service.once('GET', PDF_PATH, { hang: true });
+    await showReports();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByText('📄 PDF'));
+      while (service.requestsTo('GET', PDF_PATH).length === 0) {
+        await act(() => new Promise(resolve => setImmediate(resolve)));
+      }
+      await act(() => jest.advanceTimersByTimeAsync(59999));
+      expect(alertDouble.shown()).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(2));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() =>
+      expect(alertDouble.shown()).toEqual([
+        downloadError('The download did not finish within 60 seconds'),
+      ]),
+    );
+
+    await pressPdf();
+
+    expect(service.requestsTo('GET', PDF_PATH)).toHaveLength(2);
+    expect(shareSheetDouble.shared()).toHaveLength(1);
+  });
+
+  it("does not let a download still running on a closed screen hold a new screen's button", async () => {
+    signIn(true);
+    service.on('GET', PDF_PATH, { raw: A_PDF });
+    service.once('GET', PDF_PATH, { hang: true });
+    const first = await showReports();
+    fireEvent.press(screen.getByText('📄 PDF'));
+    await waitFor(() => expect(service.requestsTo('GET', PDF_PATH)).toHaveLength(1));
+    first.unmount();
+
+    await showReports();
+    await pressPdf();
+
+    expect(service.requestsTo('GET', PDF_PATH)).toHaveLength(2);
+    expect(shareSheetDouble.shared()).toHaveLength(1);
+    expect(alertDouble.shown()).toEqual([]);
+  });
+
   it('downloads once for two quick presses', async () => {
     signIn(true);
     service.on('GET', PDF_PATH, { raw: A_PDF, delayMs: 150 });

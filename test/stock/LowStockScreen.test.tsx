@@ -51,7 +51,7 @@ beforeEach(() => {
 
 const renderLowStock = () =>
   renderWithProviders(<LowStockScreen />, {
-    navigation: { route: 'LowStock', otherRoutes: ['Main'] },
+    navigation: { route: 'LowStock', otherRoutes: ['Main'], below: ['Main'] },
   });
 
 async function showLowStock() {
@@ -210,6 +210,8 @@ describe('LowStockScreen', () => {
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Main'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Inventory' });
+    // Back to the tabs below, not a second copy of them on top.
+    expect(navigation.getRootState()?.routes.map(route => route.name)).toEqual(['Main']);
   });
 });
 

@@ -113,10 +113,15 @@ describe('VariantManagementModal online', () => {
     expect(screen.getByText('Select Quantity Type ▼')).toBeOnTheScreen();
   });
 
-  it.each(['v-new', 77])(
-    'adds a variant with a body of zero stock, then its initial stock as a stock update (id %p)',
-    async newId => {
-      service.on('POST', variantsRoute, { body: { success: true, data: { id: newId } } });
+  it.each<[string, unknown, string | number]>([
+    ['data.id', { success: true, data: { id: 'v-new' } }, 'v-new'],
+    ['a number id', { success: true, data: { id: 77 } }, 77],
+    ['data.data.id before data.id', { data: { data: { id: 'V9' }, id: 'X' } }, 'V9'],
+    ['data.variant.id', { data: { variant: { id: 'V8' } } }, 'V8'],
+  ])(
+    'adds a variant with a body of zero stock, then its initial stock as a stock update (%s)',
+    async (_reading, answer, newId) => {
+      service.on('POST', variantsRoute, { body: answer });
       await showManager();
       await eventually(() => expect(screen.getByText('Orange')).toBeOnTheScreen());
 
@@ -207,24 +212,27 @@ describe('VariantManagementModal online', () => {
     expect(keyValueStoreDouble.get('auth_token')).toBeUndefined();
   });
 
-  it('keeps the stock and the dialog when the password is refused', async () => {
-    service.fail('POST', '/auth/login', 401, { error: 'Invalid phone or password' });
-    await showManager();
-    await eventually(() => expect(screen.getByText('Orange')).toBeOnTheScreen());
+  it.each([
+    ['refused', 'wrong', { title: 'Incorrect password', message: 'Please try again.' }, 1],
+    ['empty', '', { title: 'Error', message: 'Please enter your password' }, 0],
+  ])(
+    'keeps the stock and the dialog when the password is %s',
+    async (_case, typed, alert, checks) => {
+      service.fail('POST', '/auth/login', 401, { error: 'Invalid phone or password' });
+      await showManager();
+      await eventually(() => expect(screen.getByText('Orange')).toBeOnTheScreen());
 
-    fireEvent.press(screen.getByText('✏\uFE0F Edit'));
-    fireEvent.changeText(screen.getByTestId('stock-quantity'), '7');
-    await confirmPassword('wrong');
+      fireEvent.press(screen.getByText('✏\uFE0F Edit'));
+      fireEvent.changeText(screen.getByTestId('stock-quantity'), '7');
+      await confirmPassword(typed);
 
-    await eventually(() =>
-      expect(alertDouble.last()).toMatchObject({
-        title: 'Incorrect password',
-        message: 'Please try again.',
-      }),
-    );
-    expect(screen.getByPlaceholderText('Enter your password').props.value).toBe('wrong');
-    expect(screen.getByTestId('stock-quantity').props.value).toBe('10');
-  });
+      await eventually(() => expect(alertDouble.last()).toMatchObject(alert));
+      expect(screen.getByText('🔒 Password Required')).toBeOnTheScreen();
+      expect(screen.getByPlaceholderText('Enter your password').props.value).toBe(typed);
+      expect(screen.getByTestId('stock-quantity').props.value).toBe('10');
+      expect(service.requestsTo('POST', '/auth/login')).toHaveLength(checks);
+    },
+  );
 
   it('switches a variant by sending the listed record with the flag inverted', async () => {
     service.on('PUT', `${variantsRoute}/v1`, { body: { success: true } });

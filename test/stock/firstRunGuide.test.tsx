@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import type { ShopProduct } from '../../src/offline/OfflineDatabase';
 import { eventually, settle } from '../support/eventually';
 import { startFakeService } from '../support/fakeService';
@@ -98,5 +99,15 @@ describe('first-run guide', () => {
     await eventually(() => expect(panelShown()).toBe(false));
     expect(keyValueStoreDouble.get('onboarding_productSelection')).toBeUndefined();
     expect(keyValueStoreDouble.get('onboarding_productPanel')).toBeUndefined();
+    // Closing is no change of the conditions: the panel stays closed until the next reload.
+    await settle(2000);
+    expect(panelShown()).toBe(false);
+
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.getByTestId('inventory-loading')).toBeOnTheScreen();
+    await loaded();
+    await eventually(() => expect(panelShown()).toBe(true), 3000);
   });
 });

@@ -17,6 +17,8 @@ export interface NavigationOptions {
   params?: object;
   /** Routes the screen may open; each shows a text "<name> route". */
   otherRoutes?: string[];
+  /** Routes of `otherRoutes` already in the stack below the screen, bottom first. */
+  below?: string[];
 }
 
 export interface RenderWithProvidersOptions {
@@ -40,9 +42,16 @@ function inNavigation(
   options: NavigationOptions,
   ref: ProvidersRenderResult['navigation'],
 ) {
-  const { route = 'Screen', params, otherRoutes = [] } = options;
+  const { route = 'Screen', params, otherRoutes = [], below = [] } = options;
+  const initialState =
+    below.length > 0
+      ? {
+          index: below.length,
+          routes: [...below.map(name => ({ name })), { name: route, params }],
+        }
+      : undefined;
   return (
-    <NavigationContainer ref={ref}>
+    <NavigationContainer ref={ref} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={route} initialParams={params}>
           {() => ui}

@@ -1,3 +1,5 @@
+import type { ServicePrice } from '../servicePrice';
+
 /** An id as callers hold it; the database always stores and returns its text. */
 export type Id = string | number;
 
@@ -221,9 +223,9 @@ export interface ShopProduct {
   category?: string | null;
   icon_url?: string | null;
   unit?: string | null;
-  buying_price: number;
-  purchase_price?: number;
-  selling_price: number;
+  buying_price: ServicePrice;
+  purchase_price?: ServicePrice;
+  selling_price: ServicePrice;
   current_stock_quantity: number;
   min_stock_alert?: number;
   brand_name?: string | null;
@@ -242,8 +244,8 @@ export interface ProductVariant {
   size?: string | null;
   variety?: string | null;
   quantity_type?: string | null;
-  selling_price: number;
-  buying_price: number;
+  selling_price: ServicePrice;
+  buying_price: ServicePrice;
   current_stock_quantity: number;
   is_active: boolean;
 }

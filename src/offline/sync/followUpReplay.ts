@@ -14,10 +14,15 @@ export type FollowUp = (tx: SqlExecutor) => Promise<void>;
 
 const SALE_ENTITY_TYPES = ['SALE', 'sale'];
 
-/** The id of what the service created, as it sent it: `data.id`, else `<member>.id`, else `id`. */
+type Created = { id?: unknown } & Record<string, { id?: unknown } | undefined>;
+
+/**
+ * The id of what the service created, as it sent it, from the answer's `data`: its
+ * `data.id`, else its `<member>.id`, else its own `id`.
+ */
 export function createdIdValueOf(answer: unknown, member: string): string | number | null {
-  const body = (answer ?? {}) as Record<string, { id?: unknown } | undefined> & { id?: unknown };
-  const id = body.data?.id ?? body[member]?.id ?? body.id;
+  const data = (answer as { data?: Created | null } | null | undefined)?.data ?? {};
+  const id = data.data?.id ?? data[member]?.id ?? data.id;
   return typeof id === 'string' || typeof id === 'number' ? id : null;
 }
 

@@ -2,7 +2,8 @@ import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatAmount } from '../../i18n/currencies';
 import { getProductName } from '../../offline/getProductName';
-import { productGlyph } from '../getProductIcon';
+import { servicePriceOf } from '../../offline/servicePrice';
+import { productGlyph } from '../../ui/getProductIcon';
 import { amountOf, unitOf, type DashboardProduct } from './dashboardProduct';
 
 export const CARD_HEIGHT = 190;
@@ -61,7 +62,7 @@ export function ProductCardView(props: ProductCardProps) {
           {product.brand_name}
         </Text>
       ) : null}
-      <Text style={styles.price}>{formatAmount(amountOf(product.selling_price), currency)}</Text>
+      <Text style={styles.price}>{formatAmount(servicePriceOf(product.selling_price), currency)}</Text>
       <StockBadge {...props} />
     </Pressable>
   );

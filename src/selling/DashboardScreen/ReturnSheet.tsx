@@ -14,7 +14,7 @@ import type { TranslationKey } from '../../i18n/translations';
 import { getProductName } from '../../offline/getProductName';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
-import { productGlyph } from '../getProductIcon';
+import { productGlyph } from '../../ui/getProductIcon';
 import { failureReason, lastSaleQuantity, recordReturn } from './dashboardActions';
 import {
   activeVariants,

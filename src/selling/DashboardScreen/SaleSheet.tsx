@@ -4,9 +4,10 @@ import type { UserRecord } from '../../auth/userRecord';
 import { formatAmount } from '../../i18n/currencies';
 import type { TranslationKey } from '../../i18n/translations';
 import { getProductName } from '../../offline/getProductName';
+import { servicePriceOf } from '../../offline/servicePrice';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
-import { productGlyph } from '../getProductIcon';
+import { productGlyph } from '../../ui/getProductIcon';
 import { failureReason, recordSale } from './dashboardActions';
 import {
   amountOf,
@@ -46,8 +47,9 @@ interface SaleSheetProps {
 }
 
 /** Falls back to the product's value when the variant's is zero or missing. */
-const shownValue = (variantValue: unknown, productValue: unknown) =>
-  amountOf(variantValue) !== 0 ? amountOf(variantValue) : amountOf(productValue);
+/** The variant's value when it has one other than 0, else the product's. */
+const shownValue = (variantValue: unknown, productValue: unknown, read = amountOf) =>
+  read(variantValue) !== 0 ? read(variantValue) : read(productValue);
 
 function PreviewLine({ label, value, green }: { label: string; value: string; green?: boolean }) {
   return (
@@ -106,8 +108,8 @@ export function SaleSheet(props: SaleSheetProps) {
   }
   const unit = unitOf(product);
   const tabs = (product.variants ?? []).length > 0 ? saleCandidates(product) : [];
-  const price = shownValue(variant?.selling_price, product.selling_price);
-  const cost = shownValue(variant?.buying_price, product.buying_price);
+  const price = shownValue(variant?.selling_price, product.selling_price, servicePriceOf);
+  const cost = shownValue(variant?.buying_price, product.buying_price, servicePriceOf);
   const stock = shownValue(variant?.current_stock_quantity, product.current_stock_quantity);
   const money = (amount: number) => formatAmount(amount, currency);
   return (

@@ -13,7 +13,7 @@ import type { TranslationKey } from '../../i18n/translations';
 import { getProductName } from '../../offline/getProductName';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
-import { productGlyph } from '../getProductIcon';
+import { productGlyph } from '../../ui/getProductIcon';
 import { adjustStock, serviceText } from './dashboardActions';
 import {
   activeVariants,

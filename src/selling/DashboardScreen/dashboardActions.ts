@@ -2,6 +2,7 @@
 import { apiClient, apiPath, isApiFailure, type ApiEnvelope } from '../../api/ApiClient';
 import type { UserRecord } from '../../auth/userRecord';
 import { getProductName } from '../../offline/getProductName';
+import { servicePriceOf } from '../../offline/servicePrice';
 import {
   newItemId,
   newLocalId,
@@ -54,8 +55,8 @@ interface Figures {
 
 /** Prices of the variant when one is sold, else of the product; totals from unrounded numbers. */
 function figuresOf({ product, variant, quantity }: SaleOrder, sign: 1 | -1): Figures {
-  const sellingPrice = amountOf(variant ? variant.selling_price : product.selling_price);
-  const buyingPrice = amountOf(variant ? variant.buying_price : product.buying_price);
+  const sellingPrice = servicePriceOf(variant ? variant.selling_price : product.selling_price);
+  const buyingPrice = servicePriceOf(variant ? variant.buying_price : product.buying_price);
   const totalSales = sign * sellingPrice * quantity;
   const totalCost = sign * buyingPrice * quantity;
   const figures = {
@@ -160,7 +161,8 @@ async function storeOffline(order: SaleOrder, figures: Figures, isReturn: boolea
     id: newItemId(),
     local_sale_id: sale.id,
     shop_product_id: order.product.id,
-    variant_id: order.variant?.id ?? null,
+    // Without a variant the queued item has no variant_id member at all.
+    ...(order.variant ? { variant_id: order.variant.id } : {}),
     product_name: order.variant ? `${name} - ${order.variant.variant_name}` : name,
     quantity: isReturn ? -order.quantity : order.quantity,
     unit_price: figures.sellingPrice,

@@ -1,6 +1,7 @@
 // The Dashboard's product shape and the figures its grid and sheets read from it.
 import { getProductName } from '../../offline/getProductName';
 import type { Id } from '../../offline/OfflineDatabase';
+import type { ServicePrice } from '../../offline/servicePrice';
 
 /** A variant as the grid holds it: from the cache or as the service lists it. */
 export interface DashboardVariant {
@@ -10,8 +11,8 @@ export interface DashboardVariant {
   color?: string | null;
   size?: string | null;
   variety?: string | null;
-  selling_price?: number;
-  buying_price?: number;
+  selling_price?: ServicePrice;
+  buying_price?: ServicePrice;
   current_stock_quantity?: number;
   is_active?: boolean;
 }
@@ -24,8 +25,8 @@ export interface DashboardProduct {
   name_fr?: string | null;
   icon_url?: string | null;
   brand_name?: string | null;
-  selling_price?: number;
-  buying_price?: number;
+  selling_price?: ServicePrice;
+  buying_price?: ServicePrice;
   current_stock_quantity?: number;
   quantity_type?: string | null;
   unit?: string | null;
@@ -40,7 +41,7 @@ export interface DashboardStats {
   lowStockProducts?: unknown[];
 }
 
-/** A price or stock read as a number: 0 when missing or not a finite number. */
+/** A stock or quantity read as a number: 0 when missing or not a finite number. */
 export function amountOf(value: unknown): number {
   const number = typeof value === 'number' ? value : Number(value ?? NaN);
   return Number.isFinite(number) ? number : 0;

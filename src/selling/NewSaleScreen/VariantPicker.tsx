@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBottomInset } from '../../ui/useBottomInset';
-import { kes, type SaleVariant } from './cart';
+import { kesPrice, type SaleVariant } from './cart';
 
 interface VariantPickerProps {
   visible: boolean;
@@ -20,7 +20,7 @@ function VariantRow({ variant, onPick }: { variant: SaleVariant; onPick(v: SaleV
         {details ? <Text style={styles.muted}>{details}</Text> : null}
         <Text style={styles.muted}>{`Stock: ${variant.current_stock_quantity}`}</Text>
       </View>
-      <Text style={styles.price}>{kes(variant.selling_price)}</Text>
+      <Text style={styles.price}>{kesPrice(variant.selling_price)}</Text>
     </Pressable>
   );
 }

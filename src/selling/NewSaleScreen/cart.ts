@@ -1,4 +1,5 @@
 import type { Id } from '../../offline/OfflineDatabase';
+import { readServicePrice, servicePriceOf, type ServicePrice } from '../../offline/servicePrice';
 
 export interface SaleVariant {
   id: Id;
@@ -6,8 +7,8 @@ export interface SaleVariant {
   brand_name?: string | null;
   color?: string | null;
   size?: string | null;
-  selling_price: number;
-  buying_price?: number;
+  selling_price: ServicePrice;
+  buying_price?: ServicePrice;
   current_stock_quantity: number;
   is_active: boolean;
 }
@@ -16,7 +17,7 @@ export interface SaleVariant {
 export interface SaleProduct {
   id: Id;
   name: string;
-  price: number;
+  price: ServicePrice;
   variants?: SaleVariant[];
 }
 
@@ -29,15 +30,10 @@ export interface CartItem {
   quantity: number;
 }
 
-const isAmount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 /** The variant's price, else the product's; a line without either counts 0, never NaN. */
 function unitPriceOf(product: SaleProduct, variant: SaleVariant | null): number {
-  if (variant && isAmount(variant.selling_price)) {
-    return variant.selling_price;
-  }
-  return isAmount(product.price) ? product.price : 0;
+  const variantPrice = variant ? readServicePrice(variant.selling_price) : null;
+  return variantPrice ?? readServicePrice(product.price) ?? 0;
 }
 
 /** One more unit of the product (or of one of its variants): a new line or one line raised. */
@@ -68,3 +64,6 @@ export const cartTotal = (cart: CartItem[]): number =>
 
 /** Money on the cart screen: a fixed "KES " before the plain number. */
 export const kes = (amount: number | string): string => `KES ${amount}`;
+
+/** A listed price on the cart screen, read as the cart reads it. */
+export const kesPrice = (price: ServicePrice): string => kes(servicePriceOf(price));

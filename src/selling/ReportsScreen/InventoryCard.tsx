@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getProductIcon } from '../getProductIcon';
+import { getProductIcon } from '../../ui/getProductIcon';
 import type { InventoryReportItem } from './reportData';
 import { amountOf } from './reportFigures';
 import { colours } from './reportStyles';

@@ -1,7 +1,7 @@
 import { AUTH_TOKEN_KEY, apiPath } from '../../api/ApiClient';
 import { getSettings } from '../../api/config';
 import { showAlert } from '../../platform/alert';
-import { fileDownload } from '../../platform/fileDownload';
+import { fileDownload, type DownloadResult } from '../../platform/fileDownload';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../platform/logger';
 import type { Id } from '../../offline/OfflineDatabase';
@@ -16,7 +16,15 @@ export interface PdfRequest {
   language: string;
   offlineTitle: string;
   offlineMessage: string;
+  /** Aborts when the screen goes: its download is cancelled and nothing is shown. */
+  screenGone: AbortSignal;
 }
+
+/** A download that takes longer is cancelled and reported, so a hung request frees the button. */
+export const PDF_DOWNLOAD_TIME_LIMIT_MS = 60000;
+const TIME_LIMIT_MESSAGE = `The download did not finish within ${
+  PDF_DOWNLOAD_TIME_LIMIT_MS / 1000
+} seconds`;
 
 const PDF_SIGNATURE = '%PDF-';
 const DISMISSAL_MARKERS = ['User did not share', 'CANCELLED'];
@@ -34,10 +42,10 @@ export const reportPeriodOf = (period: ReportPeriod, range: CustomRange): Report
 export const pdfFileName = (period: ReportPeriod, now: Date = new Date()): string =>
   `QuorviBrelo_Report_${period}_${now.toISOString().slice(0, 10)}.pdf`;
 
-// Two presses must never write the same file at once; a press during a download is ignored.
-let downloading = false;
-
-/** Downloads the service's PDF report of the period into the caches folder and shares it. */
+/**
+ * Downloads the service's PDF report of the period into the caches folder and shares it.
+ * The screen runs one at a time, so two presses never write the same file at once.
+ */
 export async function handleDownloadPDF(request: PdfRequest): Promise<void> {
   if (!request.isConnected) {
     showAlert(request.offlineTitle, request.offlineMessage);
@@ -47,15 +55,13 @@ export async function handleDownloadPDF(request: PdfRequest): Promise<void> {
     showAlert('Error', 'Shop information not found');
     return;
   }
-  if (downloading) {
-    logger.info('PDF download already in progress');
-    return;
-  }
-  downloading = true;
   try {
     await downloadAndShare(request.shopId, request);
   } catch (failure) {
     logger.error('PDF Download Error:', failure);
+    if (request.screenGone.aborted) {
+      return;
+    }
     if (isDismissal(failure)) {
       logger.info('User cancelled share dialog');
       return;
@@ -67,8 +73,6 @@ export async function handleDownloadPDF(request: PdfRequest): Promise<void> {
         typeof message === 'string' && message !== '' ? message : 'Unknown error'
       }\n\nPlease check your internet connection and try again.`,
     );
-  } finally {
-    downloading = false;
   }
 }
 
@@ -96,10 +100,40 @@ async function downloadAndShare(shopId: Id, request: PdfRequest): Promise<void> 
   const url = `${getSettings().apiBaseUrl}${path}`;
   logger.info('Downloading PDF from:', url);
   logger.info('Saving to:', filePath);
-  const result = await fileDownload.download(url, { Authorization: `Bearer ${token}` }, filePath);
+  const headers = { Authorization: `Bearer ${token}` };
+  const result = await downloadWithin(
+    signal => fileDownload.download(url, headers, filePath, signal),
+    request.screenGone,
+  );
   logger.info('Download result:', result);
   await checkDownloadedPdf(result.status, filePath);
   await shareReport(filePath);
+}
+
+/** The download, cancelled when the screen goes or when the time limit passes (a failure). */
+async function downloadWithin(
+  start: (signal: AbortSignal) => Promise<DownloadResult>,
+  screenGone: AbortSignal,
+): Promise<DownloadResult> {
+  const cancel = new AbortController();
+  const abort = () => cancel.abort();
+  screenGone.addEventListener('abort', abort);
+  if (screenGone.aborted) {
+    abort();
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeLimit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(TIME_LIMIT_MESSAGE));
+      abort();
+    }, PDF_DOWNLOAD_TIME_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([start(cancel.signal), timeLimit]);
+  } finally {
+    clearTimeout(timer);
+    screenGone.removeEventListener('abort', abort);
+  }
 }
 
 async function checkDownloadedPdf(status: number, filePath: string): Promise<void> {

@@ -1,3 +1,4 @@
+import { logger } from '../../platform/logger';
 import type { InventoryReportItem, ReportPeriod, SalesReport } from './reportData';
 import { barFillPercent, trendValue, type TrendKind } from './reportFigures';
 
@@ -38,6 +39,7 @@ export function renderBarChart(
   const shown = allDaysShown ? days : days.slice(0, FIRST_DAYS);
   const rows: ReportRow[] = [{ key: `${chart}-title`, kind: 'chartTitle', chart }];
   if (shown.length === 0) {
+    logger.info('renderBarChart: No data provided');
     rows.push({ key: `${chart}-empty`, kind: 'chartEmpty', chart });
   } else {
     const values = shown.map(entry => trendValue(entry, chart));

@@ -14,7 +14,7 @@ import { getProductName } from '../../offline/getProductName';
 import type { Id } from '../../offline/OfflineDatabase';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
-import { productGlyph } from '../../selling/getProductIcon';
+import { productGlyph } from '../../ui/getProductIcon';
 import { PasswordPrompt } from '../../ui/PasswordPrompt';
 import { useBottomInset } from '../../ui/useBottomInset';
 import { readWholeNumber } from '../../ui/readNumbers';

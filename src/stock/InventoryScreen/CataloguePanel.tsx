@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { getProductName } from '../../offline/getProductName';
-import { productGlyph } from '../../selling/getProductIcon';
+import { productGlyph } from '../../ui/getProductIcon';
 import type { CatalogueRow } from './catalogueProduct';
 import { useBottomInset } from '../../ui/useBottomInset';
 import { GuideHint } from './GuideHint';

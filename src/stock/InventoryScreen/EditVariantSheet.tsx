@@ -6,7 +6,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { getProductName } from '../../offline/getProductName';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
-import { productGlyph } from '../../selling/getProductIcon';
+import { productGlyph } from '../../ui/getProductIcon';
 import { PasswordPrompt } from '../../ui/PasswordPrompt';
 import { readWholeNumber } from '../../ui/readNumbers';
 import {

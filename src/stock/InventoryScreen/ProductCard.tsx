@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '../../i18n/currencies';
 import { getProductName } from '../../offline/getProductName';
-import { productGlyph } from '../../selling/getProductIcon';
+import { productGlyph } from '../../ui/getProductIcon';
 import { getStockStatus, type StockStatus } from './getStockStatus';
 import {
   activeVariantsOf,

@@ -1,7 +1,8 @@
 import type { Id, ProductRow, VariantRow } from '../../offline/OfflineDatabase';
+import { servicePriceOf, type ServicePrice } from '../../offline/servicePrice';
 
 /** A price as the lists carry it: the service may send a number or a text holding one. */
-export type Price = number | string | null | undefined;
+export type Price = ServicePrice;
 
 /** A variant as the Inventory tab's lists hold it (cached or as the service listed it). */
 export interface InventoryVariant {
@@ -39,10 +40,7 @@ export interface InventoryProduct {
 }
 
 /** A price read as a number; 0 when absent or not a number. */
-export function priceOf(price: Price): number {
-  const value = typeof price === 'number' ? price : Number(price ?? 0);
-  return Number.isFinite(value) ? value : 0;
-}
+export const priceOf = (price: Price): number => servicePriceOf(price);
 
 export function activeVariantsOf(product: InventoryProduct): InventoryVariant[] {
   return (product.variants ?? []).filter(variant => variant.is_active === true);

@@ -25,6 +25,8 @@ export function StockPasswordDialog(props: StockPasswordDialogProps) {
             onChangeText={props.onChangePassword}
             onConfirm={props.onVerify}
             busy={props.checking}
+            // "Verify" answers an empty password with an alert of its own.
+            disabledWhileEmpty={false}
             confirmLabel="Verify"
             busyLabel="Verifying..."
             onBack={props.onCancel}

@@ -123,9 +123,9 @@ describe('a variant created offline', () => {
   });
 
   it.each([
-    ['data.id', { data: { id: 'a1' } }, 'a1'],
-    ['variant.id', { variant: { id: 42 } }, '42'],
-    ['id', { id: 'a3' }, 'a3'],
+    ['data.data.id', { data: { data: { id: 'a1' }, variant: { id: 'b1' }, id: 'c1' } }, 'a1'],
+    ['data.variant.id', { data: { variant: { id: 42 }, id: 'c2' } }, '42'],
+    ['data.id', { data: { id: 'a3' }, variant: { id: 'b3' }, id: 'c3' }, 'a3'],
   ])('reads the new id from %s', async (_name, answer, expected) => {
     const localId = await offlineDatabase.createVariantOffline('p1', newVariant);
     service.on('POST', '/products/:id/variants', { body: answer });

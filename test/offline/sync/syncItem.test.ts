@@ -56,8 +56,8 @@ describe('syncItem', () => {
       },
     ],
     [
-      'a lower-case sale encoded twice',
-      ['sale', 'CREATE', JSON.stringify(aSale({ id: 'local_9_z' }))],
+      'a lower-case sale encoded twice, queued with a null variant',
+      ['sale', 'CREATE', JSON.stringify(aSale({ id: 'local_9_z' }, { variant_id: null }))],
       ['POST', '/sales'],
       {
         shopId: SHOP_ID,

@@ -11,14 +11,14 @@ let nextFailure: Error | null = null;
 export const fileDownload: FileDownload = {
   cacheDirectory: () => folder,
 
-  download(url, headers, target) {
+  download(url, headers, target, signal) {
     if (nextFailure) {
       const failure = nextFailure;
       nextFailure = null;
       return Promise.reject(failure);
     }
     return new Promise((resolve, reject) => {
-      const request = http.get(url, { headers }, answer => {
+      const request = http.get(url, { headers, signal }, answer => {
         const file = fs.createWriteStream(target);
         answer.pipe(file);
         file.on('finish', () => resolve({ status: answer.statusCode ?? 0 }));

@@ -6,6 +6,7 @@ type Operation = 'getItem' | 'setItem' | 'removeItem';
 
 const entries = new Map<string, string>();
 const failures = new Map<string, Set<Operation>>();
+const heldReads = new Map<string, { until: Promise<void>; release: () => void }>();
 
 function checkFailure(operation: Operation, key: string): void {
   if (failures.get(key)?.has(operation)) {
@@ -16,6 +17,7 @@ function checkFailure(operation: Operation, key: string): void {
 /** An in-memory store that tests can read and make fail per key. */
 export const keyValueStore: KeyValueStore = {
   async getItem(key) {
+    await heldReads.get(key)?.until;
     checkFailure('getItem', key);
     return entries.has(key) ? entries.get(key)! : null;
   },
@@ -43,8 +45,21 @@ export const keyValueStoreDouble = {
   failOn(key: string, ...operations: Operation[]): void {
     failures.set(key, new Set([...(failures.get(key) ?? []), ...operations]));
   },
+  /** Reads of the key wait until the returned release is called. */
+  holdReads(key: string): () => void {
+    let release = () => {};
+    const until = new Promise<void>(resolve => {
+      release = () => {
+        heldReads.delete(key);
+        resolve();
+      };
+    });
+    heldReads.set(key, { until, release });
+    return release;
+  },
   reset(): void {
     entries.clear();
     failures.clear();
+    heldReads.forEach(held => held.release());
   },
 };

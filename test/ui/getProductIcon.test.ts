@@ -1,4 +1,4 @@
-import { getProductIcon, productGlyph } from '../../src/selling/getProductIcon';
+import { getProductIcon, productGlyph } from '../../src/ui/getProductIcon';
 
 describe('getProductIcon', () => {
   it.each([
