@@ -24,6 +24,8 @@ const shares: Share[] = [];
 
 const ratioOf = (figure: Figure) => figure.medianMs / figure.floorMs;
 
+const shareOf = (share: Share) => share.medianMs / share.referenceMs;
+
 const ms = (value: number) => (value < 10 ? value.toFixed(3) : value.toFixed(1));
 
 export function record(figure: Figure): void {
@@ -49,8 +51,7 @@ export function recordShare(share: Share): void {
   shares.push(share);
   console.log(
     `${share.name} median ${ms(share.medianMs)} ms reference ${ms(share.referenceMs)} ms` +
-      ` share ${(share.medianMs / share.referenceMs).toFixed(2)}` +
-      verdictOf(share.medianMs / share.referenceMs, share.maxShare),
+      ` share ${shareOf(share).toFixed(2)}${verdictOf(shareOf(share), share.maxShare)}`,
   );
 }
 
@@ -78,7 +79,7 @@ export function printSummary(): void {
   const worst = figures.reduce((max, figure) => Math.max(max, ratioOf(figure)), 0);
   console.log(`bench: ${figures.length} figures, worst ratio to floor ${worst.toFixed(2)}`);
   const over = shares.filter(
-    share => share.maxShare !== undefined && share.medianMs / share.referenceMs > share.maxShare,
+    share => share.maxShare !== undefined && shareOf(share) > share.maxShare,
   );
   if (shares.length > 0) {
     console.log(

@@ -235,11 +235,12 @@ export async function getLowStockProducts(db: SqlExecutor, shopId: Id): Promise<
 }
 
 /**
- * The shop's sales per status without walking its downloaded sales, the bulk of the table:
- * the table's row count (kept by SQLite per page) less the rows of other shops, and seeks in
- * `sales(shop_id, sync_status)` for the pending sales and for any status other than the two
- * the app writes. Each seek counts only its own rows; the synced sales are what remains.
- * Without a shop id nothing matches, as with `shop_id = NULL`.
+ * The shop's sales per status without walking its synced sales, the bulk of the table. The
+ * shop's total is the table's row count (which SQLite takes from its pages, not its rows) less
+ * the rows of the shops before and after it; the pending sales, and any status other than the
+ * two the app writes, are seeks in `sales(shop_id, sync_status)`; the synced sales are what
+ * remains. Each seek reads only its own index entries. Without a shop id nothing matches, as
+ * with `shop_id = NULL`.
  */
 const SALES_COUNTS = `SELECT
   CASE WHEN ? IS NULL THEN 0 ELSE (SELECT COUNT(*) FROM sales)
