@@ -107,6 +107,7 @@ export async function run(): Promise<void> {
       () => offlineDatabase.getTopProducts(SHOP_ID, 'yearly'),
       floor,
     );
+    await figure('debugGetSalesInfo', () => offlineDatabase.debugGetSalesInfo(SHOP_ID), floor);
     await figure(
       'getLastSale(product, variant)',
       () => offlineDatabase.getLastSale(productId(17), variantId(17, 1)),

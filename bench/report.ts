@@ -11,7 +11,20 @@ export interface Figure {
 
 const figures: Figure[] = [];
 
+/** A figure measured as a share of a fixed reference piece of work run beside it. */
+export interface Share {
+  name: string;
+  medianMs: number;
+  referenceMs: number;
+  /** The share the figure must stay within, when it has a target. */
+  maxShare?: number;
+}
+
+const shares: Share[] = [];
+
 const ratioOf = (figure: Figure) => figure.medianMs / figure.floorMs;
+
+const shareOf = (share: Share) => share.medianMs / share.referenceMs;
 
 const ms = (value: number) => (value < 10 ? value.toFixed(3) : value.toFixed(1));
 
@@ -24,6 +37,21 @@ export function record(figure: Figure): void {
     `${figure.name.padEnd(44)} median ${ms(figure.medianMs).padStart(9)} ms` +
       `  statements ${String(figure.statements).padStart(5)}` +
       `  floor ${ms(figure.floorMs).padStart(9)} ms  ratio ${ratio.toFixed(2)}${verdict}`,
+  );
+}
+
+const verdictOf = (value: number, target: number | undefined) =>
+  target === undefined
+    ? ''
+    : value <= target
+    ? `  ok (target ${target})`
+    : `  OVER TARGET (${target})`;
+
+export function recordShare(share: Share): void {
+  shares.push(share);
+  console.log(
+    `${share.name} median ${ms(share.medianMs)} ms reference ${ms(share.referenceMs)} ms` +
+      ` share ${shareOf(share).toFixed(2)}${verdictOf(shareOf(share), share.maxShare)}`,
   );
 }
 
@@ -50,6 +78,16 @@ export function note(line: string): void {
 export function printSummary(): void {
   const worst = figures.reduce((max, figure) => Math.max(max, ratioOf(figure)), 0);
   console.log(`bench: ${figures.length} figures, worst ratio to floor ${worst.toFixed(2)}`);
+  const over = shares.filter(
+    share => share.maxShare !== undefined && shareOf(share) > share.maxShare,
+  );
+  if (shares.length > 0) {
+    console.log(
+      `bench: ${shares.length} shares of a reference, ${
+        over.length === 0 ? 'all within target' : `OVER TARGET: ${over.map(s => s.name).join(', ')}`
+      }`,
+    );
+  }
 }
 
 /**

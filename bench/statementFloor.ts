@@ -35,9 +35,28 @@ const median = (samples: number[]) =>
   [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
 
 /**
- * Times a slow operation and its floor in turns, one call each per round, so that a busy
- * machine slows both alike; for work of tens of milliseconds and more.
+ * Times two pieces of work in turns, one call each per round, so that a busy machine slows
+ * both alike; for work of several milliseconds and more. Gives the two medians.
  */
+export async function interleavedMedians(
+  first: () => unknown,
+  second: () => unknown,
+  rounds = 15,
+): Promise<[number, number]> {
+  const firstSamples: number[] = [];
+  const secondSamples: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    let begin = performance.now();
+    await first();
+    firstSamples.push(performance.now() - begin);
+    begin = performance.now();
+    await second();
+    secondSamples.push(performance.now() - begin);
+  }
+  return [median(firstSamples), median(secondSamples)];
+}
+
+/** Times a slow operation and its floor in turns (see `interleavedMedians`). */
 export async function interleavedFigure(
   name: string,
   operation: () => Promise<unknown>,
@@ -45,21 +64,16 @@ export async function interleavedFigure(
   rounds = 15,
 ) {
   const statements = await sqlDriverDouble.record(operation);
-  const operationSamples: number[] = [];
-  const floorSamples: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    let begin = performance.now();
-    await operation();
-    operationSamples.push(performance.now() - begin);
-    begin = performance.now();
-    floor.runStatements(statements);
-    floorSamples.push(performance.now() - begin);
-  }
+  const [medianOfOperation, floorMs] = await interleavedMedians(
+    operation,
+    () => floor.runStatements(statements),
+    rounds,
+  );
   record({
     name,
-    medianMs: median(operationSamples),
+    medianMs: medianOfOperation,
     statements: statements.length,
-    floorMs: median(floorSamples),
+    floorMs,
     maxRatio: MAX_RATIO,
   });
 }

@@ -17,6 +17,7 @@ import type {
   Id,
   LastSale,
   NewSyncQueueItem,
+  ProductRankings,
   ProductRow,
   ProductRowInput,
   ProductSalesRow,
@@ -283,6 +284,10 @@ export class OfflineDatabase {
 
   async getPoorProducts(shopId: Id, period: string, limit?: number): Promise<ProductSalesRow[]> {
     return statistics.getPoorProducts(await this.handle(), shopId, period, limit);
+  }
+
+  async getProductRankings(shopId: Id, period: string, limit?: number): Promise<ProductRankings> {
+    return statistics.getProductRankings(await this.handle(), shopId, period, limit);
   }
 
   async getDailyBreakdown(shopId: Id, days: number): Promise<DailyBreakdownEntry[]> {

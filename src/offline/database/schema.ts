@@ -106,6 +106,8 @@ const INDEXES = [
   'CREATE INDEX IF NOT EXISTS idx_sale_items_product ON sale_items(shop_product_id, variant_id)',
   // A downloaded sale is skipped when some local row already carries its id as server_id.
   'CREATE INDEX IF NOT EXISTS idx_sales_server_id ON sales(server_id)',
+  // The shop's sales counted per status (the Reports tab's debug line) without reading rows.
+  'CREATE INDEX IF NOT EXISTS idx_sales_shop_status ON sales(shop_id, sync_status)',
 ];
 
 /** Columns of `products` in their stored order. */

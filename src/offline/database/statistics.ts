@@ -3,6 +3,7 @@ import type { SqlExecutor, SqlParam } from '../../platform/sqlDriver';
 import type {
   DailyBreakdownEntry,
   Id,
+  ProductRankings,
   ProductRow,
   ProductSalesRow,
   SaleRow,
@@ -75,46 +76,62 @@ export async function getSalesStatistics(
   };
 }
 
-/** Totals per product first, then the names: one product lookup per product, not per line. */
-async function rankedProducts(
+const BEST_FIRST = 'revenue DESC, shop_product_id';
+const WORST_FIRST = 'revenue ASC, shop_product_id';
+
+/** The first `limit` products of the period's totals in one order, each with its place. */
+const rankedArm = (list: 'top' | 'poor', order: string) =>
+  `SELECT '${list}' AS list, ROW_NUMBER() OVER (ORDER BY ${order}) AS place, *
+   FROM (SELECT * FROM sold ORDER BY ${order} LIMIT ?)`;
+
+/**
+ * The best and the worst products of a period from one aggregation of its items: the totals
+ * per product are made once, both rankings read them (equal revenue in the order of
+ * `shop_product_id`), and only the ranked products are looked up for their names.
+ */
+export async function getProductRankings(
   db: SqlExecutor,
   shopId: Id,
   period: string,
-  limit: number,
-  direction: 'DESC' | 'ASC',
-): Promise<ProductSalesRow[]> {
+  limit = 5,
+): Promise<ProductRankings> {
   const { where, params } = shopAndPeriod('s.', shopId, period);
   const { rows } = await db.execute(
-    `SELECT COALESCE(p.name, sold.product_name) AS name,
-            COALESCE(p.name_sw, sold.product_name) AS name_sw,
-            COALESCE(p.name_fr, sold.product_name) AS name_fr,
-            sold.shop_product_id AS shop_product_id, sold.quantity AS quantity,
-            sold.revenue AS revenue
-     FROM (SELECT si.shop_product_id AS shop_product_id, si.product_name AS product_name,
-                  SUM(si.quantity) AS quantity, SUM(si.total_price) AS revenue
-           FROM sale_items si JOIN sales s ON si.local_sale_id = s.id
-           WHERE ${where}
-           GROUP BY si.shop_product_id) AS sold
-     LEFT JOIN products p ON sold.shop_product_id = p.id
-     ORDER BY sold.revenue ${direction}
-     LIMIT ?`,
-    [...params, limit],
+    `WITH sold AS MATERIALIZED (
+       SELECT si.shop_product_id AS shop_product_id, si.product_name AS product_name,
+              SUM(si.quantity) AS quantity, SUM(si.total_price) AS revenue
+       FROM sale_items si JOIN sales s ON si.local_sale_id = s.id
+       WHERE ${where}
+       GROUP BY si.shop_product_id),
+     ranked AS (${rankedArm('top', BEST_FIRST)} UNION ALL ${rankedArm('poor', WORST_FIRST)})
+     SELECT ranked.list AS list, COALESCE(p.name, ranked.product_name) AS name,
+            COALESCE(p.name_sw, ranked.product_name) AS name_sw,
+            COALESCE(p.name_fr, ranked.product_name) AS name_fr,
+            ranked.shop_product_id AS shop_product_id, ranked.quantity AS quantity,
+            ranked.revenue AS revenue
+     FROM ranked LEFT JOIN products p ON ranked.shop_product_id = p.id
+     ORDER BY ranked.list, ranked.place`,
+    [...params, limit, limit],
   );
-  return rows.map(row => ({
-    name: String(row.name),
-    name_sw: String(row.name_sw),
-    name_fr: String(row.name_fr),
-    shop_product_id: String(row.shop_product_id),
-    quantity: figure(row.quantity),
-    revenue: figure(row.revenue),
-  }));
+  const listed = (list: 'top' | 'poor') =>
+    rows.filter(row => row.list === list).map(productSalesRow);
+  return { topProducts: listed('top'), poorProducts: listed('poor') };
 }
 
-export const getTopProducts = (db: SqlExecutor, shopId: Id, period: string, limit = 5) =>
-  rankedProducts(db, shopId, period, limit, 'DESC');
+const productSalesRow = (row: Record<string, unknown>): ProductSalesRow => ({
+  name: String(row.name),
+  name_sw: String(row.name_sw),
+  name_fr: String(row.name_fr),
+  shop_product_id: String(row.shop_product_id),
+  quantity: figure(row.quantity),
+  revenue: figure(row.revenue),
+});
 
-export const getPoorProducts = (db: SqlExecutor, shopId: Id, period: string, limit = 5) =>
-  rankedProducts(db, shopId, period, limit, 'ASC');
+export const getTopProducts = async (db: SqlExecutor, shopId: Id, period: string, limit = 5) =>
+  (await getProductRankings(db, shopId, period, limit)).topProducts;
+
+export const getPoorProducts = async (db: SqlExecutor, shopId: Id, period: string, limit = 5) =>
+  (await getProductRankings(db, shopId, period, limit)).poorProducts;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -217,24 +234,40 @@ export async function getLowStockProducts(db: SqlExecutor, shopId: Id): Promise<
   return rows.map(row => ({ ...row, is_active: true } as unknown as ProductRow));
 }
 
+/**
+ * The shop's sales per status without walking its synced sales, the bulk of the table. The
+ * shop's total is the table's row count (which SQLite takes from its pages, not its rows) less
+ * the rows of the shops before and after it; the pending sales, and any status other than the
+ * two the app writes, are seeks in `sales(shop_id, sync_status)`; the synced sales are what
+ * remains. Each seek reads only its own index entries. Without a shop id nothing matches, as
+ * with `shop_id = NULL`.
+ */
+const SALES_COUNTS = `SELECT
+  CASE WHEN ? IS NULL THEN 0 ELSE (SELECT COUNT(*) FROM sales)
+    - (SELECT COUNT(*) FROM sales WHERE shop_id < ?)
+    - (SELECT COUNT(*) FROM sales WHERE shop_id > ?) END AS totalCount,
+  (SELECT COUNT(*) FROM sales WHERE shop_id = ? AND sync_status = 'pending') AS pendingSync,
+  (SELECT COUNT(*) FROM sales WHERE shop_id = ? AND sync_status < 'pending')
+  + (SELECT COUNT(*) FROM sales
+     WHERE shop_id = ? AND sync_status > 'pending' AND sync_status < 'synced')
+  + (SELECT COUNT(*) FROM sales WHERE shop_id = ? AND sync_status > 'synced') AS otherCount`;
+
 export async function debugGetSalesInfo(db: SqlExecutor, shopId: Id): Promise<SalesDebugInfo> {
   const shop = idText(shopId);
-  const { rows: counts } = await db.execute(
-    `SELECT COUNT(*) AS totalCount,
-            SUM(CASE WHEN sync_status = 'pending' THEN 1 ELSE 0 END) AS pendingSync,
-            SUM(CASE WHEN sync_status = 'synced' THEN 1 ELSE 0 END) AS syncedCount
-     FROM sales WHERE shop_id = ?`,
-    [shop],
-  );
+  const {
+    rows: [counts],
+  } = await db.execute(SALES_COUNTS, Array<SqlParam>(7).fill(shop));
+  const totalCount = figure(counts?.totalCount);
+  const pendingSync = figure(counts?.pendingSync);
   const { rows: samples } = await db.execute(
     `SELECT id, total_sales, total_profit, sale_datetime, sync_status
      FROM sales WHERE shop_id = ? ORDER BY sale_datetime DESC LIMIT 5`,
     [shop],
   );
   const info = {
-    totalCount: figure(counts[0]?.totalCount),
-    pendingSync: figure(counts[0]?.pendingSync),
-    syncedCount: figure(counts[0]?.syncedCount),
+    totalCount,
+    pendingSync,
+    syncedCount: totalCount - pendingSync - figure(counts?.otherCount),
     samples: samples as unknown as SalesSample[],
   };
   logger.info('[OFFLINE DB DEBUG] Sales info:', info);

@@ -268,6 +268,12 @@ export interface ProductSalesRow {
   revenue: number;
 }
 
+/** The best products of a period, best first, and the worst, worst first. */
+export interface ProductRankings {
+  topProducts: ProductSalesRow[];
+  poorProducts: ProductSalesRow[];
+}
+
 /** The offline totals of one local calendar day. */
 export interface DailyBreakdownEntry {
   /** "Mar 5" */

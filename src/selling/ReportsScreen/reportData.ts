@@ -152,8 +152,11 @@ export async function assembleOfflineReport(
 ): Promise<SalesReport> {
   const statisticsPeriod = statisticsPeriodOf(period);
   const totals = await offlineDatabase.getSalesStatistics(shopId, statisticsPeriod);
-  const topProducts = await offlineDatabase.getTopProducts(shopId, statisticsPeriod, 5);
-  const poorProducts = await offlineDatabase.getPoorProducts(shopId, statisticsPeriod, 5);
+  const { topProducts, poorProducts } = await offlineDatabase.getProductRankings(
+    shopId,
+    statisticsPeriod,
+    5,
+  );
   const days = await offlineDatabase.getDailyBreakdown(shopId, BREAKDOWN_DAYS[statisticsPeriod]);
   return {
     period,

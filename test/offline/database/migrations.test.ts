@@ -4,7 +4,13 @@ import Database from 'better-sqlite3';
 import { offlineDatabase } from '../../../src/offline/OfflineDatabase';
 import { PRODUCT_COLUMNS } from '../../../src/offline/database/schema';
 import { logCapture } from '../../support/logCapture';
-import { readFile, writeVersion1File, writeVersion3File } from '../../support/legacyOfflineFiles';
+import {
+  readFile,
+  writeVersion1File,
+  writeVersion3File,
+  writeVersion4File,
+  type LegacySale,
+} from '../../support/legacyOfflineFiles';
 import { sqlDriverDouble } from '../../support/platform/betterSqliteDriver';
 import { resetOfflineDatabase } from '../../support/resetOfflineDatabase';
 import { makeTempFolder, removeTempFolders } from '../../support/tempFolder';
@@ -14,9 +20,14 @@ interface FileState {
   tables: string[];
   products: Record<string, unknown>[];
   variants: Record<string, unknown>[];
+  sales: Record<string, unknown>[];
+  saleItems: Record<string, unknown>[];
   productColumns: string[];
   variantsReference: unknown[];
 }
+
+const allRows = (db: Database.Database, table: string) =>
+  db.prepare(`SELECT * FROM ${table} ORDER BY id`).all() as Record<string, unknown>[];
 
 function fileState(file: string): FileState {
   return readFile(file, (db: Database.Database) => ({
@@ -28,11 +39,10 @@ function fileState(file: string): FileState {
     )
       .map(row => row.name)
       .sort(),
-    products: db.prepare('SELECT * FROM products ORDER BY id').all() as Record<string, unknown>[],
-    variants: db.prepare('SELECT * FROM product_variants ORDER BY id').all() as Record<
-      string,
-      unknown
-    >[],
+    products: allRows(db, 'products'),
+    variants: allRows(db, 'product_variants'),
+    sales: allRows(db, 'sales'),
+    saleItems: allRows(db, 'sale_items'),
     productColumns: (db.prepare('PRAGMA table_info(products)').all() as { name: string }[]).map(
       column => column.name,
     ),
@@ -41,6 +51,22 @@ function fileState(file: string): FileState {
     ).map(key => key.table),
   }));
 }
+
+const indexNames = (file: string) =>
+  readFile(file, db =>
+    (db.prepare("SELECT name FROM sqlite_master WHERE type = 'index'").all() as { name: string }[])
+      .map(row => row.name)
+      .sort(),
+  );
+
+/** Sales of every stored status, the one the app never writes included. */
+const SALES: LegacySale[] = [
+  { id: 'local_1', status: 'pending', at: '2025-03-01T08:00:00.000Z', quantity: 2 },
+  { id: 'srv-1', status: 'synced', at: '2025-03-01T09:00:00.000Z', quantity: 1 },
+  { id: 'srv-2', status: 'synced', at: '2025-03-02T09:00:00.000Z', quantity: -1 },
+  { id: 'local_2', status: 'pending', at: '2025-03-03T08:00:00.000Z', quantity: 3 },
+  { id: 'odd-1', status: 'failed', at: '2025-03-04T08:00:00.000Z', quantity: 1 },
+];
 
 const openAndClose = async () => {
   await offlineDatabase.init();
@@ -68,12 +94,17 @@ describe('migrating an older file', () => {
         { id: 'v1', productId: 'p1', stock: -3 },
         { id: 'v2', productId: 'p1', stock: 2 },
       ],
+      SALES,
     );
+    const before = fileState(file);
 
     await openAndClose();
 
     const state = fileState(file);
     expect(state.version).toBe(4);
+    expect(state.sales).toEqual(before.sales);
+    expect(state.saleItems).toEqual(before.saleItems);
+    expect(indexNames(file)).toContain('idx_sales_shop_status');
     expect(state.productColumns).toEqual([...PRODUCT_COLUMNS]);
     expect(
       state.products.map(row => [row.id, row.current_stock_quantity, row.name_sw, row.name_fr]),
@@ -118,6 +149,25 @@ describe('migrating an older file', () => {
     expect(logCapture.has('[OFFLINE DB] Fixing column order - recreating products table')).toBe(
       true,
     );
+  });
+
+  it('adds the per-status count index to a file of the previous release and changes no row', async () => {
+    const file = writeVersion4File(folder, [{ id: 'p1', name: 'Rice', stock: 7 }], SALES);
+    const before = fileState(file);
+    const indexesBefore = indexNames(file);
+    expect(indexesBefore).not.toContain('idx_sales_shop_status');
+
+    await offlineDatabase.init();
+
+    expect(await offlineDatabase.debugGetSalesInfo('shop-1')).toMatchObject({
+      totalCount: 5,
+      pendingSync: 2,
+      syncedCount: 2,
+    });
+    await offlineDatabase.close();
+    expect(fileState(file)).toEqual(before);
+    expect(indexNames(file)).toEqual([...indexesBefore, 'idx_sales_shop_status'].sort());
+    expect(logCapture.has('[OFFLINE DB] Running migration')).toBe(false);
   });
 
   const version1Steps = [

@@ -10,7 +10,7 @@ const NOW = new Date('2026-04-01T23:00:00.000Z');
 interface Line {
   id: string;
   at: string;
-  product: 'p1' | 'p2';
+  product: string;
   quantity: number;
   unitPrice: number;
   unitCost: number;
@@ -77,8 +77,8 @@ const LINES: Line[] = [
   },
 ];
 
-async function storeLines() {
-  for (const line of LINES) {
+async function storeLines(lines: Line[] = LINES) {
+  for (const line of lines) {
     const total = line.quantity * line.unitPrice;
     const cost = line.quantity * line.unitCost;
     const { sale, items } = aSale(
@@ -178,6 +178,49 @@ describe('offline statistics in a UTC+3 time zone', () => {
     expect(await offlineDatabase.getPoorProducts(SHOP_ID, 'weekly', 1)).toEqual([top[1]]);
   });
 
+  it('breaks ties of revenue by product id in both rankings, also where the limit cuts them', async () => {
+    const revenues: Array<[string, number]> = [
+      ['pE', 100],
+      ['pA', 100],
+      ['pC', 300],
+      ['pB', 100],
+      ['pD', 300],
+      ['pF', 50],
+    ];
+    await storeLines(
+      revenues.map(([product, revenue], index) => ({
+        id: `t${index}`,
+        at: '2026-03-30T10:00:00.000Z',
+        product,
+        quantity: 1,
+        unitPrice: revenue,
+        unitCost: 0,
+        shop: 'ties',
+      })),
+    );
+    const ranked = (rows: Array<{ shop_product_id: string }>) =>
+      rows.map(row => row.shop_product_id);
+
+    expect(ranked(await offlineDatabase.getTopProducts('ties', 'weekly', 3))).toEqual([
+      'pC',
+      'pD',
+      'pA',
+    ]);
+    expect(ranked(await offlineDatabase.getPoorProducts('ties', 'weekly', 3))).toEqual([
+      'pF',
+      'pA',
+      'pB',
+    ]);
+    const rankings = await offlineDatabase.getProductRankings('ties', 'weekly', 10);
+    expect(ranked(rankings.topProducts)).toEqual(['pC', 'pD', 'pA', 'pB', 'pE', 'pF']);
+    expect(ranked(rankings.poorProducts)).toEqual(['pF', 'pA', 'pB', 'pE', 'pC', 'pD']);
+    expect(rankings.poorProducts[0]).toMatchObject({ name: 'Old Soap', revenue: 50 });
+    expect(await offlineDatabase.getProductRankings('ties', 'weekly', 0)).toEqual({
+      topProducts: [],
+      poorProducts: [],
+    });
+  });
+
   it('lists active products at or below their alert level, lowest stock first', async () => {
     await offlineDatabase.saveProducts([
       aProductRow({ id: 'low', current_stock_quantity: 3, min_stock_alert: 5 }),
@@ -197,6 +240,7 @@ describe('offline statistics in a UTC+3 time zone', () => {
     const info = await offlineDatabase.debugGetSalesInfo(SHOP_ID);
     expect(info).toMatchObject({ totalCount: 6, pendingSync: 6, syncedCount: 0 });
     expect(info.samples.map(sample => sample.id)).toEqual(['s1', 's2', 's3', 's4', 's5']);
+    expect(logCapture.has('[OFFLINE DB DEBUG] Sales info:')).toBe(true);
     expect(
       (
         await offlineDatabase.getSales(
@@ -206,6 +250,36 @@ describe('offline statistics in a UTC+3 time zone', () => {
         )
       ).map(sale => sale.id),
     ).toEqual(['s3', 's4', 's5']);
+  });
+});
+
+describe('the sales counts of the debug log', () => {
+  // The stored lines hold six pending sales of the shop and one of a shop sorting before it.
+  it.each([
+    ['a downloaded sale', { sync_status: 'synced' }, { totalCount: 7, syncedCount: 1 }],
+    ['a status the app never writes', { sync_status: 'failed' }, { totalCount: 7 }],
+    ['a status sorting before "pending"', { sync_status: 'broken' }, { totalCount: 7 }],
+    ['a status sorting after "synced"', { sync_status: 'waiting' }, { totalCount: 7 }],
+    ['a sale of a shop sorting after it', { shop_id: 'zulu', sync_status: 'synced' }, {}],
+  ])('counts the shop beside %s', async (_case, overrides, counts) => {
+    const { sale, items } = aSale({ id: 'extra', ...overrides });
+    await offlineDatabase.saveSale(sale, items);
+
+    expect(await offlineDatabase.debugGetSalesInfo(SHOP_ID)).toMatchObject({
+      totalCount: 6,
+      pendingSync: 6,
+      syncedCount: 0,
+      ...counts,
+    });
+  });
+
+  it('counts nothing without a shop', async () => {
+    expect(await offlineDatabase.debugGetSalesInfo(null as unknown as string)).toMatchObject({
+      totalCount: 0,
+      pendingSync: 0,
+      syncedCount: 0,
+      samples: [],
+    });
   });
 });
 
