@@ -1,5 +1,6 @@
 // The web preview: the app's own components through react-native-web, the platform
 // seam bound to the browser (src/platform/*.web.ts, resolved before the device files).
+import path from 'node:path';
 import { defineConfig } from 'vite';
 
 /**
@@ -42,6 +43,37 @@ function replaceAll(code, id, text, replacement) {
   return code.split(text).join(replacement);
 }
 
+/**
+ * The app's own files get src/platform/reactNative.web.ts for "react-native" (aliased to
+ * react-native-web first): react-native-web with a modal that stacks in the order the
+ * modals open, as on the phone (see src/platform/layeredModal.web.tsx). The two files that
+ * build it, and the libraries, keep react-native-web itself.
+ */
+function layeredModals() {
+  let appSource = '';
+  let ownFiles = [];
+  return {
+    name: 'quorvi-layered-modals',
+    enforce: 'pre',
+    configResolved(config) {
+      appSource = path.join(config.root, 'src') + path.sep;
+      ownFiles = ['reactNative.web.ts', 'layeredModal.web.tsx'].map(file =>
+        path.join(appSource, 'platform', file),
+      );
+    },
+    resolveId(source, importer) {
+      if (
+        source === 'react-native-web' &&
+        importer?.startsWith(appSource) &&
+        !ownFiles.includes(importer)
+      ) {
+        return ownFiles[0];
+      }
+      return null;
+    },
+  };
+}
+
 const WEB_EXTENSIONS = [
   '.web.tsx',
   '.web.ts',
@@ -56,7 +88,7 @@ const WEB_EXTENSIONS = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [emojiFont],
+  plugins: [emojiFont, layeredModals()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     // React Native code reads `global`; the browser's is `globalThis`.
@@ -70,6 +102,10 @@ export default defineConfig(({ mode }) => ({
     extensions: WEB_EXTENSIONS,
   },
   optimizeDeps: {
+    // The dev server would hand the app's files the pre-bundled "react-native" (an aliased
+    // dependency) before `layeredModals` is asked; the libraries' bundles still get
+    // react-native-web through the alias.
+    exclude: ['react-native'],
     rolldownOptions: { resolve: { extensions: WEB_EXTENSIONS }, plugins: [emojiFont] },
   },
   build: {

@@ -3,6 +3,7 @@ import type { DemoSale } from '../demo/shop';
 import {
   alertDialog,
   appSession,
+  isOnTop,
   screenshot,
   shownByTestId,
   signIn,
@@ -115,6 +116,32 @@ describe('selling from the Dashboard in the browser', () => {
     // The service moves the stock when it records each sale, the replayed one too: once.
     expect(service.state.product(fanta.id)!.current_stock_quantity).toBe(stockBefore - 3);
     await screenshot(page, 'dashboard-back-online');
+    expect(session.errors).toEqual([]);
+  });
+
+  test('the return sheet opens over the sale sheet, which stays open beneath it', async () => {
+    const { service, page, context } = session;
+    const fanta = service.state.shopProducts(1).find(product => product.name === 'Fanta Orange')!;
+    await context.addInitScript(() =>
+      window.localStorage.setItem('quorvi_brelo.app_language', 'en'),
+    );
+    await signIn(session);
+    await page.getByTestId('product-search').fill(fanta.name);
+    await shownByTestId(page, `product-card-${fanta.id}`).click();
+    const saleQuantity = page.getByTestId('quantity-1');
+    await saleQuantity.waitFor();
+    await page.getByText('↩ Return Product', { exact: true }).click();
+
+    const returnTitle = page.getByText('Return Product', { exact: true });
+    await returnTitle.waitFor();
+    await expect(isOnTop(returnTitle)).resolves.toBe(true);
+    await expect(isOnTop(saleQuantity)).resolves.toBe(false);
+    await screenshot(page, 'dashboard-return-over-sale');
+
+    // Its Cancel closes the return sheet alone: the sale sheet is there again.
+    await page.getByText('Cancel', { exact: true }).last().click();
+    await returnTitle.waitFor({ state: 'detached' });
+    await expect(isOnTop(saleQuantity)).resolves.toBe(true);
     expect(session.errors).toEqual([]);
   });
 });
