@@ -11,9 +11,13 @@ import { defineConfig } from 'vite';
  * loads (this Chromium draws no colour font).
  */
 const SYSTEM_FONT_STACK_END = 'Helvetica,Arial,sans-serif"';
-const EMOJI_FAMILIES = ['Apple Color Emoji', 'Segoe UI Emoji', 'Noto Color Emoji', 'Noto Emoji']
-  .map(family => `\\"${family}\\"`)
-  .join(',');
+const EMOJI_FAMILY_NAMES = ['Apple Color Emoji', 'Segoe UI Emoji', 'Noto Color Emoji', 'Noto Emoji'];
+const EMOJI_FAMILIES = EMOJI_FAMILY_NAMES.map(family => `\\"${family}\\"`).join(',');
+// The same stack for what the app draws outside react-native-web (the toast).
+const PAGE_FONT_STACK = [
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
+  ...EMOJI_FAMILY_NAMES.map(family => `"${family}"`),
+].join(',');
 // Text characters that the emoji font also covers (keycap bases, ©, ®): they stay with
 // the text fonts, even where the system's `sans-serif` is not found.
 const TEXT_RANGES_IN_EMOJI_FONT = 'U+23,U+2a,U+30-39,U+a9,U+ae,';
@@ -96,6 +100,7 @@ export default defineConfig(({ mode }) => ({
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
     // Empty: the service is at "/api" on the page's own origin (src/api/bundledSettings.web.ts).
     __WEB_API_BASE_URL__: JSON.stringify(process.env.QUORVI_API_BASE_URL ?? ''),
+    __WEB_FONT_STACK__: JSON.stringify(PAGE_FONT_STACK),
   },
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

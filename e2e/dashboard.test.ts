@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { DemoSale } from '../demo/shop';
 import {
   alertDialog,
@@ -96,6 +96,13 @@ describe('selling from the Dashboard in the browser', () => {
 
     await context.setOffline(true);
     await page.getByText('🔴 Offline', { exact: true }).waitFor();
+    // The toast draws its 🔴 in the page's own fonts, as the screens' texts are drawn.
+    const notice = page.getByRole('status').filter({ hasText: '🔴' });
+    await notice.waitFor();
+    const fontOf = (locator: Locator) =>
+      locator.evaluate(element => getComputedStyle(element).fontFamily);
+    await expect(fontOf(notice)).resolves.toBe(await fontOf(page.getByTestId('today-sales-value')));
+    await screenshot(page, 'dashboard-offline-toast');
     const offline = await sell(page, fanta, 1);
     expect(offline).toMatchObject({
       title: 'Success',
