@@ -1,5 +1,6 @@
 // The web preview: the app's own components through react-native-web, the platform
 // seam bound to the browser (src/platform/*.web.ts, resolved before the device files).
+import path from 'node:path';
 import { defineConfig } from 'vite';
 
 /**
@@ -10,9 +11,13 @@ import { defineConfig } from 'vite';
  * loads (this Chromium draws no colour font).
  */
 const SYSTEM_FONT_STACK_END = 'Helvetica,Arial,sans-serif"';
-const EMOJI_FAMILIES = ['Apple Color Emoji', 'Segoe UI Emoji', 'Noto Color Emoji', 'Noto Emoji']
-  .map(family => `\\"${family}\\"`)
-  .join(',');
+const EMOJI_FAMILY_NAMES = ['Apple Color Emoji', 'Segoe UI Emoji', 'Noto Color Emoji', 'Noto Emoji'];
+const EMOJI_FAMILIES = EMOJI_FAMILY_NAMES.map(family => `\\"${family}\\"`).join(',');
+// The same stack for what the app draws outside react-native-web (the toast).
+const PAGE_FONT_STACK = [
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
+  ...EMOJI_FAMILY_NAMES.map(family => `"${family}"`),
+].join(',');
 // Text characters that the emoji font also covers (keycap bases, ©, ®): they stay with
 // the text fonts, even where the system's `sans-serif` is not found.
 const TEXT_RANGES_IN_EMOJI_FONT = 'U+23,U+2a,U+30-39,U+a9,U+ae,';
@@ -42,6 +47,37 @@ function replaceAll(code, id, text, replacement) {
   return code.split(text).join(replacement);
 }
 
+/**
+ * The app's own files get src/platform/reactNative.web.ts for "react-native" (aliased to
+ * react-native-web first): react-native-web with a modal that stacks in the order the
+ * modals open, as on the phone (see src/platform/layeredModal.web.tsx). The two files that
+ * build it, and the libraries, keep react-native-web itself.
+ */
+function layeredModals() {
+  let appSource = '';
+  let ownFiles = [];
+  return {
+    name: 'quorvi-layered-modals',
+    enforce: 'pre',
+    configResolved(config) {
+      appSource = path.join(config.root, 'src') + path.sep;
+      ownFiles = ['reactNative.web.ts', 'layeredModal.web.tsx'].map(file =>
+        path.join(appSource, 'platform', file),
+      );
+    },
+    resolveId(source, importer) {
+      if (
+        source === 'react-native-web' &&
+        importer?.startsWith(appSource) &&
+        !ownFiles.includes(importer)
+      ) {
+        return ownFiles[0];
+      }
+      return null;
+    },
+  };
+}
+
 const WEB_EXTENSIONS = [
   '.web.tsx',
   '.web.ts',
@@ -56,7 +92,7 @@ const WEB_EXTENSIONS = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [emojiFont],
+  plugins: [emojiFont, layeredModals()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     // React Native code reads `global`; the browser's is `globalThis`.
@@ -64,12 +100,17 @@ export default defineConfig(({ mode }) => ({
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
     // Empty: the service is at "/api" on the page's own origin (src/api/bundledSettings.web.ts).
     __WEB_API_BASE_URL__: JSON.stringify(process.env.QUORVI_API_BASE_URL ?? ''),
+    __WEB_FONT_STACK__: JSON.stringify(PAGE_FONT_STACK),
   },
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: WEB_EXTENSIONS,
   },
   optimizeDeps: {
+    // The dev server would hand the app's files the pre-bundled "react-native" (an aliased
+    // dependency) before `layeredModals` is asked; the libraries' bundles still get
+    // react-native-web through the alias.
+    exclude: ['react-native'],
     rolldownOptions: { resolve: { extensions: WEB_EXTENSIONS }, plugins: [emojiFont] },
   },
   build: {

@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { DemoSale } from '../demo/shop';
 import {
   alertDialog,
   appSession,
+  isOnTop,
   screenshot,
   shownByTestId,
   signIn,
@@ -95,6 +96,13 @@ describe('selling from the Dashboard in the browser', () => {
 
     await context.setOffline(true);
     await page.getByText('🔴 Offline', { exact: true }).waitFor();
+    // The toast draws its 🔴 in the page's own fonts, as the screens' texts are drawn.
+    const notice = page.getByRole('status').filter({ hasText: '🔴' });
+    await notice.waitFor();
+    const fontOf = (locator: Locator) =>
+      locator.evaluate(element => getComputedStyle(element).fontFamily);
+    await expect(fontOf(notice)).resolves.toBe(await fontOf(page.getByTestId('today-sales-value')));
+    await screenshot(page, 'dashboard-offline-toast');
     const offline = await sell(page, fanta, 1);
     expect(offline).toMatchObject({
       title: 'Success',
@@ -115,6 +123,32 @@ describe('selling from the Dashboard in the browser', () => {
     // The service moves the stock when it records each sale, the replayed one too: once.
     expect(service.state.product(fanta.id)!.current_stock_quantity).toBe(stockBefore - 3);
     await screenshot(page, 'dashboard-back-online');
+    expect(session.errors).toEqual([]);
+  });
+
+  test('the return sheet opens over the sale sheet, which stays open beneath it', async () => {
+    const { service, page, context } = session;
+    const fanta = service.state.shopProducts(1).find(product => product.name === 'Fanta Orange')!;
+    await context.addInitScript(() =>
+      window.localStorage.setItem('quorvi_brelo.app_language', 'en'),
+    );
+    await signIn(session);
+    await page.getByTestId('product-search').fill(fanta.name);
+    await shownByTestId(page, `product-card-${fanta.id}`).click();
+    const saleQuantity = page.getByTestId('quantity-1');
+    await saleQuantity.waitFor();
+    await page.getByText('↩ Return Product', { exact: true }).click();
+
+    const returnTitle = page.getByText('Return Product', { exact: true });
+    await returnTitle.waitFor();
+    await expect(isOnTop(returnTitle)).resolves.toBe(true);
+    await expect(isOnTop(saleQuantity)).resolves.toBe(false);
+    await screenshot(page, 'dashboard-return-over-sale');
+
+    // Its Cancel closes the return sheet alone: the sale sheet is there again.
+    await page.getByText('Cancel', { exact: true }).last().click();
+    await returnTitle.waitFor({ state: 'detached' });
+    await expect(isOnTop(saleQuantity)).resolves.toBe(true);
     expect(session.errors).toEqual([]);
   });
 });

@@ -1,5 +1,13 @@
 import type { Page } from 'playwright-core';
-import { alertDialog, appSession, screenshot, shownByTestId, signIn, tab } from './support/app';
+import {
+  alertDialog,
+  appSession,
+  isOnTop,
+  screenshot,
+  shownByTestId,
+  signIn,
+  tab,
+} from './support/app';
 
 const session = appSession();
 
@@ -47,7 +55,6 @@ describe('the Inventory tab in the browser', () => {
       title: 'Imefanikiwa',
       message: 'Aina imeundwa kikamilifu',
     });
-    await dialog.press('OK');
 
     // The service holds the variant, its stock added as a stock change of its own.
     const [variant] = fanta.variants;
@@ -58,10 +65,32 @@ describe('the Inventory tab in the browser', () => {
       current_stock_quantity: 12,
       is_active: true,
     });
-    // The manager lists it after its reload (the tab's own reload shows the loading view first).
+    // The manager lists it after its reload (the tab's own reload shows the loading view
+    // first, and the manager opens anew): the alert stays drawn above it.
     await page.getByText('Variants (1)').waitFor({ timeout: 15000 });
     await page.getByTestId(`variant-${variant.id}`).waitFor();
+    await expect(isOnTop(dialog.locator)).resolves.toBe(true);
+    await screenshot(page, 'inventory-variant-added-alert-on-top');
+    await dialog.press('OK');
     await screenshot(page, 'inventory-variant-added');
+
+    // Changing its stock asks for the password; a wrong one is refused in an alert drawn
+    // above the password dialog, which stays open beneath it.
+    await page.getByTestId(`variant-${variant.id}`).getByText('Edit').click();
+    await page.getByTestId('stock-quantity').fill('15');
+    const passwordTitle = page.getByText('🔒 Password Required');
+    await passwordTitle.waitFor();
+    await page.getByPlaceholder('Enter your password').fill('not-the-password');
+    await page.getByText('Verify', { exact: true }).click();
+    const refused = alertDialog(page);
+    await refused.read();
+    await expect(isOnTop(refused.locator)).resolves.toBe(true);
+    await screenshot(page, 'inventory-wrong-password-alert');
+    await refused.press('OK');
+    await expect(isOnTop(passwordTitle)).resolves.toBe(true);
+    await page.getByText('Cancel', { exact: true }).last().click();
+    await passwordTitle.waitFor({ state: 'hidden' });
+    await page.getByText('Cancel', { exact: true }).last().click();
     await page.getByTestId('close-variants').click();
     await page.getByText('Product Variants').waitFor({ state: 'hidden' });
 
@@ -78,7 +107,8 @@ describe('the Inventory tab in the browser', () => {
     await offered.waitFor();
     await expect(offered.textContent()).resolves.toBe('2L12 pcs');
     await screenshot(page, 'dashboard-sale-sheet-new-variant');
-    expect(session.errors).toEqual([]);
+    // Only the refused password check logged errors (its 401 answer).
+    expect(session.errors.filter(line => !line.includes('401'))).toEqual([]);
   });
 
   test('the owner adds one catalogue product and removes an empty one in one apply', async () => {

@@ -38,6 +38,7 @@ describe('restocking from the low-stock list in the browser', () => {
 
     const lowBefore = session.service.state.shopProducts(1).filter(isLowStock).length;
     await openLowStock();
+    expect(new URL(session.page.url()).pathname).toBe('/low-stock');
     await session.page.getByLabel(`Total: ${lowBefore}`).waitFor();
     await shownText(PRODUCT).click();
     await shownText('📦 Restock Now').click();
@@ -78,6 +79,12 @@ describe('restocking from the low-stock list in the browser', () => {
     await session.page.getByLabel(`Total: ${lowBefore - 1}`).waitFor();
     await expect(shownText(PRODUCT).count()).resolves.toBe(0);
     await screenshot(session.page, 'low-stock-after-restock');
+
+    // The screen has no back control of its own: in the browser, its Back serves.
+    await session.page.goBack();
+    await shownText('Quick Actions').waitFor();
+    expect(new URL(session.page.url()).pathname).toBe('/settings');
+    await screenshot(session.page, 'low-stock-back-to-settings');
     expect(session.errors).toEqual([]);
   });
 });

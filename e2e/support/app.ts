@@ -187,3 +187,18 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/**
+ * Whether this element is what the page shows at its own centre, once the sheets have
+ * slid in: nothing of another layer (a sheet, a dialog) is drawn over it there.
+ */
+export async function isOnTop(locator: Locator): Promise<boolean> {
+  // No async function here: the page gets this function's text, without Babel's helpers.
+  return locator.evaluate(element =>
+    Promise.all(document.getAnimations().map(animation => animation.finished)).then(() => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && element.contains(hit);
+    }),
+  );
+}

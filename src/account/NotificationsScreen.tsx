@@ -176,35 +176,40 @@ export function NotificationsScreen() {
     fetchNotifications();
   };
 
+  // The row and its "Clear" are two buttons side by side: a button never holds another.
   const renderNotification = ({ item }: { item: Notification }) => (
-    <Pressable
-      accessibilityRole="button"
-      style={[styles.row, !item.is_read && styles.rowUnread]}
-      onPress={() => {
-        if (!item.is_read) {
-          handleMarkAsRead(item.id);
-        }
-      }}
-    >
-      <Text style={styles.icon}>{getNotificationIcon(item.notification_type, item)}</Text>
-      <View style={styles.rowBody}>
-        <View style={styles.titleLine}>
-          <Text style={[styles.rowTitle, !item.is_read && styles.rowTitleUnread]}>
-            {item.title}
-          </Text>
-          {!item.is_read ? <View testID="unread-dot" style={styles.dot} /> : null}
-        </View>
-        <Text style={styles.rowMessage}>{item.message}</Text>
-        <View style={styles.rowFooter}>
+    <View style={[styles.row, !item.is_read && styles.rowUnread]}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.rowMain}
+        onPress={() => {
+          if (!item.is_read) {
+            handleMarkAsRead(item.id);
+          }
+        }}
+      >
+        <Text style={styles.icon}>{getNotificationIcon(item.notification_type, item)}</Text>
+        <View style={styles.rowBody}>
+          <View style={styles.titleLine}>
+            <Text style={[styles.rowTitle, !item.is_read && styles.rowTitleUnread]}>
+              {item.title}
+            </Text>
+            {!item.is_read ? <View testID="unread-dot" style={styles.dot} /> : null}
+          </View>
+          <Text style={styles.rowMessage}>{item.message}</Text>
           <Text style={styles.time}>{formatTime(item.created_at)}</Text>
-          {item.is_read ? (
-            <Pressable accessibilityRole="button" onPress={() => handleDeleteNotification(item.id)}>
-              <Text style={styles.clear}>Clear</Text>
-            </Pressable>
-          ) : null}
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      {item.is_read ? (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.clearButton}
+          onPress={() => handleDeleteNotification(item.id)}
+        >
+          <Text style={styles.clear}>Clear</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 
   if (isLoading) {
@@ -219,14 +224,18 @@ export function NotificationsScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <View style={styles.header}>
-        <View>
+        <View style={styles.headerText}>
           <Text style={styles.headerTitle}>{t('notifications.title')}</Text>
           {unreadCount > 0 ? (
             <Text style={styles.muted}>{`${unreadCount} ${t('notifications.unread')}`}</Text>
           ) : null}
         </View>
         {unreadCount > 0 ? (
-          <Pressable accessibilityRole="button" onPress={handleMarkAllAsRead}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.markAllButton}
+            onPress={handleMarkAllAsRead}
+          >
             <Text style={styles.markAll}>{t('notifications.markAllRead')}</Text>
           </Pressable>
         ) : null}
@@ -265,8 +274,11 @@ const styles = StyleSheet.create({
     padding: 16,
     backgroundColor: '#FFFFFF',
   },
+  headerText: { flex: 1, marginRight: 12 },
   headerTitle: { fontSize: 22, fontWeight: 'bold', color: '#111827' },
-  markAll: { color: '#10B981', fontWeight: '600', fontSize: 14 },
+  // A long label ("Tout marquer comme lu") wraps inside the screen instead of leaving it.
+  markAllButton: { maxWidth: '45%' },
+  markAll: { color: '#10B981', fontWeight: '600', fontSize: 14, textAlign: 'right' },
   banner: { backgroundColor: '#FEF3C7', padding: 10 },
   bannerText: { color: '#92400E', textAlign: 'center', fontSize: 13 },
   row: {
@@ -278,6 +290,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   rowUnread: { backgroundColor: '#ECFDF5' },
+  rowMain: { flex: 1, flexDirection: 'row' },
   icon: { fontSize: 24, marginRight: 12 },
   rowBody: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
@@ -285,8 +298,8 @@ const styles = StyleSheet.create({
   rowTitleUnread: { fontWeight: 'bold' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#10B981', marginLeft: 6 },
   rowMessage: { fontSize: 14, color: '#4B5563', marginTop: 4 },
-  rowFooter: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  time: { fontSize: 12, color: '#9CA3AF' },
+  time: { fontSize: 12, color: '#9CA3AF', marginTop: 8 },
+  clearButton: { alignSelf: 'flex-end', marginLeft: 8 },
   clear: { fontSize: 12, color: '#EF4444', fontWeight: '600' },
   muted: { color: '#6B7280', fontSize: 13, marginTop: 4, textAlign: 'center' },
   emptyIcon: { fontSize: 48 },

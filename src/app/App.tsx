@@ -12,7 +12,11 @@ import { startBackgroundSync } from '../offline/sync';
 import { AlertHost } from '../platform/alertHost';
 import { logger } from '../platform/logger';
 import { AppNavigator } from './AppNavigator';
+import { linking } from './linking';
 import { navigationRef } from '../navigation/NavigationService';
+
+/** The browser tab keeps the app's name whatever the screen (the phone has no title). */
+const KEEP_TITLE = { enabled: false };
 
 /** Runs one start-up step; its failure is logged and the sequence goes on. */
 async function runStep(
@@ -63,7 +67,7 @@ export function App() {
   return (
     <LanguageProvider>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={KEEP_TITLE}>
           <StatusBar barStyle="dark-content" />
           <AppNavigator />
         </NavigationContainer>

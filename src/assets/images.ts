@@ -1,4 +1,4 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The app's logo, a copy of the launcher icon. */
+/** The app's logo, drawn from logo.svg like the launcher icons (scripts/renderLogo.js). */
 export const logoImage: ImageSourcePropType = require('./logo.png');

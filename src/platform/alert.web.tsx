@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertHostComponent, ShowAlert } from './alertTypes';
+import { TopLayerModal, useTopLayer } from './layeredModal.web';
 
 export type { AlertButton, ShowAlert } from './alertTypes';
 
@@ -55,13 +56,21 @@ function press(alert: ShownAlert, button: AlertButton): void {
  */
 export const AlertHost = (() => {
   const queue = useSyncExternalStore(subscribe, () => waiting);
+  const layer = useTopLayer();
   const alert = queue[0];
   if (!alert) {
     return null;
   }
-  // A modal of its own: drawn after the open sheets (each one a modal too), so above them.
+  // The top layer: mounted anew over each sheet that opens while the alert shows (the
+  // Inventory tab's variant manager opens again after its reload), it stays above them all.
   return (
-    <Modal visible transparent animationType="none" onRequestClose={ignoreEscape}>
+    <TopLayerModal
+      key={`${alert.id}-${layer}`}
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={ignoreEscape}
+    >
       <View style={styles.backdrop}>
         <View
           role="alertdialog"
@@ -101,7 +110,7 @@ export const AlertHost = (() => {
           </View>
         </View>
       </View>
-    </Modal>
+    </TopLayerModal>
   );
 }) satisfies AlertHostComponent;
 

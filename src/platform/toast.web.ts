@@ -21,7 +21,8 @@ export const toast = {
       borderRadius: '20px',
       background: 'rgba(40, 40, 40, 0.9)',
       color: '#fff',
-      fontFamily: 'sans-serif',
+      // The page's own stack (vite.config.mjs): a plain one draws 🔴 and 🟢 as empty boxes.
+      fontFamily: __WEB_FONT_STACK__,
       fontSize: '14px',
       zIndex: '10000',
     });

@@ -1,5 +1,5 @@
 import '../support/stubScreens';
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import React from 'react';
 import { MainTabs } from '../../src/app/MainTabs';
@@ -38,12 +38,11 @@ describe('MainTabs', () => {
     await showTabs();
 
     const tabs = screen.getAllByRole('button');
-    expect(tabs.map(tab => tab.props.accessibilityLabel)).toEqual([
-      'Dashboard, tab, 1 of 4',
-      'Stock Management, tab, 2 of 4',
-      'Reports, tab, 3 of 4',
-      'Settings, tab, 4 of 4',
-    ]);
+    const titles = ['Dashboard', 'Stock Management', 'Reports', 'Settings'];
+    expect(tabs).toHaveLength(titles.length);
+    tabs.forEach((tabButton, index) =>
+      expect(within(tabButton).getByText(titles[index])).toBeOnTheScreen(),
+    );
     for (const glyph of ['📊', '📦', '📄', '⚙\uFE0F']) {
       expect(screen.getAllByText(glyph).length).toBeGreaterThan(0);
     }

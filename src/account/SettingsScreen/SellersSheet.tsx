@@ -317,8 +317,10 @@ const styles = StyleSheet.create({
   list: { maxHeight: 380 },
   card: { backgroundColor: '#F9FAFB', borderRadius: 10, padding: 12, marginBottom: 8 },
   cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  sellerName: { fontSize: 16, fontWeight: '600', color: '#111827' },
+  // A long name wraps; the badge keeps its whole width.
+  sellerName: { flexShrink: 1, marginRight: 8, fontSize: 16, fontWeight: '600', color: '#111827' },
   badge: {
+    flexShrink: 0,
     fontSize: 12,
     fontWeight: '600',
     paddingHorizontal: 8,

@@ -69,8 +69,9 @@ export function PerformanceRings({
 
 const styles = StyleSheet.create({
   card: { marginVertical: 8 },
-  rings: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  column: { alignItems: 'center', flex: 1 },
+  // Columns of equal share with a gap: a long amount wraps at its space, never into the next.
+  rings: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12, gap: 8 },
+  column: { alignItems: 'center', flex: 1, minWidth: 0 },
   ring: { width: RING_SIZE, height: RING_SIZE, transform: [{ scale: 0.8 }] },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centreText: { fontSize: 18, fontWeight: '700' },

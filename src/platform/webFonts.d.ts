@@ -1,0 +1,2 @@
+// Set by the web build (vite.config.mjs): the font stack of the page's texts, emoji included.
+declare const __WEB_FONT_STACK__: string;
