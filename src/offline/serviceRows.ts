@@ -7,27 +7,11 @@ import { isServicePrice, servicePriceOf } from './servicePrice';
 /** The minimum a product without one (or with 0) is low at. */
 export const DEFAULT_MIN_STOCK_ALERT = 5;
 
-const PRODUCT_PRICES = ['buying_price', 'purchase_price', 'selling_price'] as const;
-const VARIANT_PRICES = ['selling_price', 'buying_price'] as const;
-
-/** The listed record with its prices read as numbers (0 when absent or not a number). */
-function withPricesRead<T extends object, K extends keyof T & string>(
-  listed: T,
-  names: readonly K[],
-): Omit<T, K> & Record<K, number> {
-  const read = { ...listed } as Record<string, unknown>;
-  for (const name of names) {
-    read[name] = servicePriceOf(read[name]);
-  }
-  return read as Omit<T, K> & Record<K, number>;
-}
-
 /**
  * A listed shop product as a cache row (the store keeps ids as text); `name_sw` and
  * `name_fr` are left to the screens' own loads of the list.
  */
-export function productRowOf(listed: ShopProduct, shopId: Id): ProductRowInput {
-  const product = withPricesRead(listed, PRODUCT_PRICES);
+export function productRowOf(product: ShopProduct, shopId: Id): ProductRowInput {
   return {
     id: product.id,
     product_id: product.product_id || product.id,
@@ -39,8 +23,9 @@ export function productRowOf(listed: ShopProduct, shopId: Id): ProductRowInput {
     category: product.category,
     icon_url: product.icon_url,
     unit: product.unit,
-    purchase_price: product.buying_price || product.purchase_price || 0,
-    selling_price: product.selling_price || 0,
+    purchase_price:
+      servicePriceOf(product.buying_price) || servicePriceOf(product.purchase_price) || 0,
+    selling_price: servicePriceOf(product.selling_price),
     current_stock_quantity: cachedStockOf(product.current_stock_quantity, 'Product', product.id),
     min_stock_alert: product.min_stock_alert || DEFAULT_MIN_STOCK_ALERT,
     brand_name: product.brand_name,
@@ -52,8 +37,7 @@ export function productRowOf(listed: ShopProduct, shopId: Id): ProductRowInput {
 }
 
 export function variantRowsOf(product: ShopProduct): VariantRowInput[] {
-  const variants = (product.variants ?? []).map(listed => withPricesRead(listed, VARIANT_PRICES));
-  return variants.map(variant => ({
+  return (product.variants ?? []).map(variant => ({
     id: variant.id,
     shop_product_id: product.id,
     variant_name: variant.variant_name,
@@ -61,8 +45,8 @@ export function variantRowsOf(product: ShopProduct): VariantRowInput[] {
     color: variant.color,
     size: variant.size,
     variety: variant.variety,
-    selling_price: variant.selling_price || 0,
-    buying_price: variant.buying_price || 0,
+    selling_price: servicePriceOf(variant.selling_price),
+    buying_price: servicePriceOf(variant.buying_price),
     current_stock_quantity: cachedStockOf(variant.current_stock_quantity, 'Variant', variant.id),
     is_active: variant.is_active !== false,
   }));
@@ -90,6 +74,8 @@ export function listOf<T>(answer: unknown): T[] {
   return Array.isArray(data) ? data : [];
 }
 
+const PRODUCT_PRICES = ['buying_price', 'purchase_price', 'selling_price'] as const;
+const VARIANT_PRICES = ['selling_price', 'buying_price'] as const;
 const PRODUCT_NUMBERS = ['current_stock_quantity', 'min_stock_alert'] as const;
 const VARIANT_NUMBERS = ['current_stock_quantity'] as const;
 
