@@ -16,6 +16,7 @@ import {
   signIn,
   tapOnce,
 } from '../support/dashboardFixtures';
+import { settle } from '../support/eventually';
 import { startFakeService } from '../support/fakeService';
 import { logCapture } from '../support/logCapture';
 import { SHOP_ID } from '../support/offlineFixtures';
@@ -60,7 +61,11 @@ async function showDashboard() {
   const result = await renderWithProviders(ui, {
     navigation: { route: 'Dashboard' },
   });
-  await waitUntilGone(() => screen.queryByText('Loading products...'));
+  // The screen may not be mounted yet (the language is still settling): wait for its grid
+  // too, not only for the end of the loading view.
+  await waitUntilGone(
+    () => !screen.queryByTestId('product-grid') || screen.queryByText('Loading products...'),
+  );
   return result;
 }
 
@@ -267,6 +272,9 @@ describe('DashboardScreen loading', () => {
     );
 
     await showDashboard();
+    // The grid draws its cells in a batch after the list changed: let that pass in act
+    // before reading the cache.
+    await settle(100);
 
     expect(screen.getByText('Broken')).toBeTruthy();
     expect(await offlineDatabase.getProductById('bad')).toBeNull();
