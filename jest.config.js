@@ -1,7 +1,6 @@
 // Two projects, counted together in one summary: the unit tests (React Native preset,
 // Node doubles of the platform seam) and the browser tests (the web build in headless
 // Chromium against the demo shop service).
-
 const unit = {
   displayName: 'unit',
   preset: '@react-native/jest-preset',

@@ -13,13 +13,6 @@ function cacheFolder(): string {
   return folder;
 }
 
-function removeCacheFolder(): void {
-  if (folder) {
-    fs.rmSync(folder, { recursive: true, force: true });
-    folder = null;
-  }
-}
-
 /** Downloads for real (the fake service is plain HTTP on 127.0.0.1) into a temporary folder. */
 export const fileDownload: FileDownload = {
   cacheDirectory: cacheFolder,
@@ -63,7 +56,10 @@ export const fileDownloadDouble = {
   files: (): string[] => (folder ? fs.readdirSync(folder) : []),
   /** Empties the caches folder (removed; the next use makes a new one). */
   reset(): void {
-    removeCacheFolder();
+    if (folder) {
+      fs.rmSync(folder, { recursive: true, force: true });
+      folder = null;
+    }
     nextFailure = null;
   },
 };
