@@ -10,7 +10,10 @@ const unit = {
   globalSetup: '<rootDir>/test/setup/globalSetup.js',
   globalTeardown: '<rootDir>/test/setup/globalTeardown.js',
   setupFiles: ['<rootDir>/test/setup/shiftedClock.ts', '<rootDir>/test/setup/platformDoubles.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test/setup/afterEnv.ts',
+    '<rootDir>/test/setup/listBatchesInAct.ts',
+  ],
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native|@react-navigation|@react-native-async-storage|@react-native-community|@op-engineering|@noble)/)',

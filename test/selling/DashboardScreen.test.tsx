@@ -52,6 +52,12 @@ function OnceEnglish({ children }: { children: React.ReactElement }) {
   return useLanguage().language === 'en' ? children : null;
 }
 
+/** Waits for the alert that ends a sale, return or stock change, and for the reload after it. */
+async function outcomeShown() {
+  await waitFor(() => expect(alertDouble.last()).toBeDefined());
+  await waitUntilGone(() => screen.queryByText('Loading products...'));
+}
+
 async function showDashboard() {
   const ui = (
     <OnceEnglish>
@@ -87,7 +93,7 @@ async function sell(productId: string, quantity: number) {
   await tapOnce(productId);
   fireEvent.press(screen.getByTestId(`quantity-${quantity}`));
   fireEvent.press(screen.getByTestId('confirm-sale'));
-  await waitFor(() => expect(alertDouble.last()).toBeDefined());
+  await outcomeShown();
 }
 
 describe('DashboardScreen loading', () => {
@@ -634,7 +640,7 @@ describe('DashboardScreen sale', () => {
     await tapOnce('p1');
     fireEvent.press(screen.getByTestId('quantity-4'));
     fireEvent.press(screen.getByTestId('confirm-sale'));
-    await waitFor(() => expect(alertDouble.last()).toBeDefined());
+    await outcomeShown();
 
     expect(alertDouble.last()?.message).toBe(
       'Failed to process sale: Insufficient stock. Only 2 units available.',
@@ -653,7 +659,7 @@ describe('DashboardScreen return', () => {
   async function returnQuantity(text: string) {
     fireEvent.changeText(screen.getByPlaceholderText('Enter quantity to return'), text);
     fireEvent.press(screen.getByTestId('confirm-return'));
-    await waitFor(() => expect(alertDouble.last()).toBeDefined());
+    await outcomeShown();
   }
 
   it('online: caps the return by the last sale, then sends it with isReturn', async () => {
@@ -789,7 +795,7 @@ describe('DashboardScreen stock adjustment', () => {
     fireEvent.press(screen.getByText('Update'));
     fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), password);
     fireEvent.press(screen.getByTestId('confirm-stock'));
-    await waitFor(() => expect(alertDouble.last()).toBeDefined());
+    await outcomeShown();
   }
 
   it.each([
@@ -917,7 +923,7 @@ describe('DashboardScreen double presses', () => {
     await tapOnce('p1');
     fireEvent.press(screen.getByTestId('quantity-2'));
     pressTwice('confirm-sale');
-    await waitFor(() => expect(alertDouble.last()).toBeDefined());
+    await outcomeShown();
     await pause(50);
 
     expect(alertDouble.shown()).toHaveLength(1);
@@ -931,7 +937,7 @@ describe('DashboardScreen double presses', () => {
     fireEvent.press(screen.getByTestId('return-product-p1'));
     fireEvent.changeText(screen.getByPlaceholderText('Enter quantity to return'), '2');
     pressTwice('confirm-return');
-    await waitFor(() => expect(alertDouble.last()).toBeDefined());
+    await outcomeShown();
     await pause(50);
 
     expect(alertDouble.shown()).toHaveLength(1);
@@ -951,7 +957,7 @@ describe('DashboardScreen double presses', () => {
     fireEvent.press(screen.getByText('Update'));
     fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), 'right');
     pressTwice('confirm-stock');
-    await waitFor(() => expect(alertDouble.last()).toBeDefined());
+    await outcomeShown();
     await pause(50);
 
     expect(alertDouble.shown()).toHaveLength(1);
