@@ -22,6 +22,7 @@ const sweep = runJest(
   [
     '--ci',
     '--reporters=summary',
+    `--reporters=${path.join(__dirname, 'clockSweepReporter.js')}`,
     `--testNamePattern=^(?!(${escaped.join('|')}) )`,
     '--runTestsByPath',
     ...FILES,
