@@ -32,27 +32,8 @@ const e2e = {
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
 };
 
-/**
- * QUORVI_TEST_NOW (one instant or several, comma-separated, e.g. 2028-02-29T12:00:00+03:00)
- * runs the unit tests alone, once per instant, with the wall clock started there and running
- * on (test/setup/shiftedClock.ts); fake timers a test starts without a `now` of its own start
- * there too. The clock sweep of `npm test` (test/setup/clockSweep.js) runs this way.
- */
-function atInstants(text) {
-  return text.split(',').map(instant => {
-    const now = Date.parse(instant.trim());
-    if (Number.isNaN(now)) {
-      throw new Error(`QUORVI_TEST_NOW: not a time: ${instant}`);
-    }
-    return {
-      ...unit,
-      displayName: `unit ${instant.trim()}`,
-      globals: { QUORVI_TEST_NOW: now },
-      fakeTimers: { now },
-    };
-  });
-}
-
-module.exports = {
-  projects: process.env.QUORVI_TEST_NOW ? atInstants(process.env.QUORVI_TEST_NOW) : [unit, e2e],
-};
+// With QUORVI_TEST_NOW set (one instant, e.g. 2028-02-29T12:00:00+03:00), the unit tests run
+// alone, with each file's wall clock started at that instant (test/setup/shiftedClock.ts);
+// the clock sweep of `npm test` runs them so (scripts/jestWithClockSweep.js). The unit
+// project stays the same, so the sweep reuses the suite's transformed files.
+module.exports = { projects: process.env.QUORVI_TEST_NOW ? [unit] : [unit, e2e] };

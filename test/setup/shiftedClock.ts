@@ -1,7 +1,8 @@
-// The clock sweep (jest.config.js, QUORVI_TEST_NOW): the wall clock of each test file starts
-// at the project's instant and runs on from there in real time. Only `Date` moves; timers
-// and I/O stay real, as the app needs them.
-declare const QUORVI_TEST_NOW: number | undefined;
+// The clock sweep (QUORVI_TEST_NOW, scripts/jestWithClockSweep.js): the wall clock of each
+// test file starts at that instant and runs on from there in real time. Only `Date` moves;
+// timers and I/O stay real, as the app needs them. Fake timers a test starts keep their
+// own clock: a test that reads the date from them gives them a `now` of its own.
+const instant = process.env.QUORVI_TEST_NOW;
 
 function installShiftedDate(startsAt: number): void {
   const RealDate = Date;
@@ -22,6 +23,10 @@ function installShiftedDate(startsAt: number): void {
   globalThis.Date = ShiftedDate as unknown as DateConstructor;
 }
 
-if (typeof QUORVI_TEST_NOW === 'number') {
-  installShiftedDate(QUORVI_TEST_NOW);
+if (instant) {
+  const startsAt = Date.parse(instant);
+  if (Number.isNaN(startsAt)) {
+    throw new Error(`QUORVI_TEST_NOW is not a time: ${instant}`);
+  }
+  installShiftedDate(startsAt);
 }
