@@ -14,13 +14,12 @@ describe('Reports in the browser', () => {
     await expect(weekly.getAttribute('aria-selected')).resolves.toBe('true');
 
     await page.getByTestId('period-monthly').click();
-    const viewAll = page.getByText(/^▼ View All \(\d+ days\)$/);
+    // The week's report (8 days) stays shown until the month's answer has come back.
+    const viewAll = page.getByText(/^▼ View All \((2[89]|3[0-2]) days\)$/);
     await viewAll.waitFor({ timeout: 15000 });
     await expect(page.getByTestId('period-monthly').getAttribute('aria-selected')).resolves.toBe(
       'true',
     );
-    const days = Number(/\((\d+) days\)/.exec((await viewAll.textContent()) ?? '')![1]);
-    expect(days).toBeGreaterThanOrEqual(28);
 
     await viewAll.click();
     await page.getByText('▲ Show Less').waitFor();

@@ -55,7 +55,7 @@ describe('the Settings tab in the browser', () => {
     await expect(page.getByText('Mipangilio', { exact: true }).isVisible()).resolves.toBe(true);
     await reloadApp(session);
     await openSettings(page);
-    await expect(page.getByText('🇹🇿 Swahili', { exact: true }).isVisible()).resolves.toBe(true);
+    await page.getByText('🇹🇿 Swahili', { exact: true }).waitFor();
     await expect(page.getByText('Settings', { exact: true }).count()).resolves.toBe(1); // tab title only
     expect(session.errors).toEqual([]);
   });
@@ -91,9 +91,10 @@ describe('the Settings tab in the browser', () => {
     await tabBar(page).waitFor({ timeout: 15000 });
     await openSettings(page);
     await page.getByText('Shop Seller', { exact: true }).waitFor();
-    await expect(page.getByText('Owner only setting').isVisible()).resolves.toBe(true);
-    await expect(page.getByText(/Tanzanian Shilling \(TSh\) 🔒/).isVisible()).resolves.toBe(true);
-    await expect(page.getByText(/active seller\(s\) 🔒/).isVisible()).resolves.toBe(true);
+    await page.getByText('Owner only setting').waitFor();
+    await page.getByText(/Tanzanian Shilling \(TSh\) 🔒/).waitFor();
+    // The sellers' row reads "No sellers" until the shop's list has come back.
+    await page.getByText(/active seller\(s\) 🔒/).waitFor();
     await expect(page.getByLabel('Account Settings').count()).resolves.toBe(0);
 
     await page.getByText('Currency', { exact: true }).click();

@@ -14,6 +14,12 @@ const path = require('path');
 const root = path.resolve(__dirname, '..');
 const cli = path.join(root, 'node_modules', '.bin', 'react-native');
 
+function metroCache() {
+  const folder = path.join(root, 'node_modules', '.cache', 'metro');
+  fs.mkdirSync(folder, { recursive: true });
+  return folder;
+}
+
 function bundle() {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'android-bundle-'));
   try {
@@ -27,7 +33,9 @@ function bundle() {
         '--bundle-output', path.join(out, 'index.android.bundle'),
         '--assets-dest', path.join(out, 'res'),
       ],
-      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+      // Metro keeps its cache and file map in the temporary folder: here in the project's
+      // cache folder instead, so the check leaves nothing in the system's one.
+      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, TMPDIR: metroCache() } },
     );
     const size = fs.statSync(path.join(out, 'index.android.bundle')).size;
     console.log(`Android bundle: ${(size / 1e6).toFixed(2)} MB`);

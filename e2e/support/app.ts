@@ -9,6 +9,7 @@ import {
 } from 'playwright-core';
 import { DemoService } from '../../demo/service';
 import { DEMO_OWNER } from '../../demo/shop';
+import { takeBrowserSlot } from './browserSlots';
 
 /**
  * The browser tests' one helper: each test file gets its own demo shop service (serving
@@ -30,6 +31,9 @@ export interface AppSession {
 }
 
 export const SCREENSHOT_DIR = path.resolve(__dirname, '../screenshots');
+
+/** A file may wait for a browser slot while the others run theirs. */
+const SLOT_WAIT_MS = 180000;
 
 /** Phone size, as the app is laid out for. */
 const VIEWPORT = { width: 412, height: 860 };
@@ -53,16 +57,20 @@ function launchOptions() {
 export function appSession(): AppSession {
   const session = { logs: [], errors: [] } as unknown as AppSession;
 
+  let releaseSlot: (() => void) | undefined;
+
   beforeAll(async () => {
+    releaseSlot = await takeBrowserSlot();
     session.service = new DemoService({ staticDir: process.env.E2E_WEB_DIR });
     await session.service.start();
     session.url = `${session.service.origin}/`;
     session.browser = await chromium.launch(launchOptions());
-  });
+  }, SLOT_WAIT_MS);
 
   afterAll(async () => {
     await session.browser?.close();
     await session.service?.stop();
+    releaseSlot?.();
   });
 
   beforeEach(async () => {

@@ -2,10 +2,52 @@
 // unpacks the headless Chromium, then hands both to the test files through the
 // environment (the workers are started after this and inherit it).
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const { makeRunTempFolder } = createRequire(import.meta.url)('../../test/setup/runTempFolder.js');
+
+/**
+ * @sparticuz/chromium unpacks its browser into the temporary folder, at the first call of
+ * each machine. Here it unpacks once into Jest's cache folder instead (beside the web
+ * build), first into a folder of its own that is then renamed, so a run ended half-way
+ * leaves no half-written browser for the next one.
+ */
+async function unpackChromium(chromium) {
+  const folder = path.join(root, 'node_modules/.cache/e2e-chromium');
+  const executable = path.join(folder, 'chromium');
+  if (fs.existsSync(executable)) {
+    return executable;
+  }
+  const partial = `${folder}-${process.pid}`;
+  fs.rmSync(partial, { recursive: true, force: true });
+  fs.mkdirSync(partial, { recursive: true });
+  const tmpdir = process.env.TMPDIR;
+  process.env.TMPDIR = partial; // os.tmpdir(), where @sparticuz/chromium unpacks
+  try {
+    await chromium.executablePath();
+  } finally {
+    if (tmpdir === undefined) {
+      delete process.env.TMPDIR;
+    } else {
+      process.env.TMPDIR = tmpdir;
+    }
+  }
+  try {
+    fs.renameSync(partial, folder);
+  } catch (error) {
+    // Another run unpacked it in the meantime: use theirs.
+    fs.rmSync(partial, { recursive: true, force: true });
+    if (!fs.existsSync(executable)) {
+      throw error;
+    }
+  }
+  return executable;
+}
 
 /** CHROMIUM_PATH, when set, is a Chromium of the user's own; else @sparticuz/chromium's. */
 async function findChromium() {
@@ -19,10 +61,11 @@ async function findChromium() {
   const args = chromium.args.filter(
     arg => arg !== '--single-process' && !arg.startsWith('--headless'),
   );
-  return { executablePath: await chromium.executablePath(), args };
+  return { executablePath: await unpackChromium(chromium), args };
 }
 
 export default async function globalSetup() {
+  makeRunTempFolder();
   const outDir = path.join(root, 'node_modules/.cache/e2e-web');
   const started = Date.now();
   execFileSync(
@@ -43,5 +86,6 @@ export default async function globalSetup() {
   process.env.E2E_WEB_DIR = outDir;
   process.env.E2E_CHROMIUM_PATH = chromium.executablePath;
   process.env.E2E_CHROMIUM_ARGS = JSON.stringify(chromium.args);
+  process.env.E2E_SLOT_DIR = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-browser-slots-'));
   process.env.E2E_SETUP_MS = String(Date.now() - started);
 }

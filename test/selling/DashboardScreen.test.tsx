@@ -16,6 +16,7 @@ import {
   signIn,
   tapOnce,
 } from '../support/dashboardFixtures';
+import { settle } from '../support/eventually';
 import { startFakeService } from '../support/fakeService';
 import { logCapture } from '../support/logCapture';
 import { SHOP_ID, aProductRow, aVariantRow } from '../support/offlineFixtures';
@@ -51,6 +52,12 @@ function OnceEnglish({ children }: { children: React.ReactElement }) {
   return useLanguage().language === 'en' ? children : null;
 }
 
+/** Waits for the alert that ends a sale, return or stock change, and for the reload after it. */
+async function outcomeShown() {
+  await waitFor(() => expect(alertDouble.last()).toBeDefined());
+  await waitUntilGone(() => screen.queryByText('Loading products...'));
+}
+
 async function showDashboard() {
   const ui = (
     <OnceEnglish>
@@ -60,7 +67,11 @@ async function showDashboard() {
   const result = await renderWithProviders(ui, {
     navigation: { route: 'Dashboard' },
   });
-  await waitUntilGone(() => screen.queryByText('Loading products...'));
+  // The screen may not be mounted yet (the language is still settling): wait for its grid
+  // too, not only for the end of the loading view.
+  await waitUntilGone(
+    () => !screen.queryByTestId('product-grid') || screen.queryByText('Loading products...'),
+  );
   return result;
 }
 
@@ -82,7 +93,7 @@ async function sell(productId: string, quantity: number) {
   await tapOnce(productId);
   fireEvent.press(screen.getByTestId(`quantity-${quantity}`));
   fireEvent.press(screen.getByTestId('confirm-sale'));
-  await waitFor(() => expect(alertDouble.last()).toBeDefined());
+  await outcomeShown();
 }
 
 describe('DashboardScreen loading', () => {
@@ -318,6 +329,9 @@ describe('DashboardScreen loading', () => {
     );
 
     await showDashboard();
+    // The grid draws its cells in a batch after the list changed: let that pass in act
+    // before reading the cache.
+    await settle(100);
 
     expect(screen.getByText('Broken')).toBeTruthy();
     expect(await offlineDatabase.getProductById('bad')).toBeNull();
@@ -677,7 +691,7 @@ describe('DashboardScreen sale', () => {
     await tapOnce('p1');
     fireEvent.press(screen.getByTestId('quantity-4'));
     fireEvent.press(screen.getByTestId('confirm-sale'));
-    await waitFor(() => expect(alertDouble.last()).toBeDefined());
+    await outcomeShown();
 
     expect(alertDouble.last()?.message).toBe(
       'Failed to process sale: Insufficient stock. Only 2 units available.',
@@ -696,7 +710,7 @@ describe('DashboardScreen return', () => {
   async function returnQuantity(text: string) {
     fireEvent.changeText(screen.getByPlaceholderText('Enter quantity to return'), text);
     fireEvent.press(screen.getByTestId('confirm-return'));
-    await waitFor(() => expect(alertDouble.last()).toBeDefined());
+    await outcomeShown();
   }
 
   it('online: caps the return by the last sale, then sends it with isReturn', async () => {
@@ -850,7 +864,7 @@ describe('DashboardScreen stock adjustment', () => {
     fireEvent.press(screen.getByText('Update'));
     fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), password);
     fireEvent.press(screen.getByTestId('confirm-stock'));
-    await waitFor(() => expect(alertDouble.last()).toBeDefined());
+    await outcomeShown();
   }
 
   it.each([
@@ -1014,7 +1028,7 @@ describe('DashboardScreen double presses', () => {
     await tapOnce('p1');
     fireEvent.press(screen.getByTestId('quantity-2'));
     pressTwice('confirm-sale');
-    await waitFor(() => expect(alertDouble.last()).toBeDefined());
+    await outcomeShown();
     await pause(50);
 
     expect(alertDouble.shown()).toHaveLength(1);
@@ -1028,7 +1042,7 @@ describe('DashboardScreen double presses', () => {
     fireEvent.press(screen.getByTestId('return-product-p1'));
     fireEvent.changeText(screen.getByPlaceholderText('Enter quantity to return'), '2');
     pressTwice('confirm-return');
-    await waitFor(() => expect(alertDouble.last()).toBeDefined());
+    await outcomeShown();
     await pause(50);
 
     expect(alertDouble.shown()).toHaveLength(1);
@@ -1048,7 +1062,7 @@ describe('DashboardScreen double presses', () => {
     fireEvent.press(screen.getByText('Update'));
     fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), 'right');
     pressTwice('confirm-stock');
-    await waitFor(() => expect(alertDouble.last()).toBeDefined());
+    await outcomeShown();
     await pause(50);
 
     expect(alertDouble.shown()).toHaveLength(1);

@@ -270,7 +270,7 @@ describe('ReportsScreen offline', () => {
     // Inside the chosen range but outside the last month: only the service would count it.
     await seedSales([
       { total: 1000, cost: 750 },
-      { total: 5000, cost: 4000, hoursAgo: 24 * 45 },
+      { total: 5000, cost: 4000, daysAgo: 45 },
     ]);
     await showReports();
     press(/Custom Date Range/);

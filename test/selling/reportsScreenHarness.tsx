@@ -74,12 +74,23 @@ export async function renderAllRows(): Promise<void> {
   await settle();
 }
 
-/** Offline sales of the shop a few hours ago, summing to the figures given. */
+/**
+ * A moment of the local day `daysAgo` before today that has already passed at any hour: as
+ * far into that day as half of today has gone so far.
+ */
+function earlierInLocalDay(daysAgo: number): string {
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+  return new Date(day.getTime() + (now.getTime() - today.getTime()) / 2).toISOString();
+}
+
+/** Offline sales of the shop, today unless told, summing to the figures given. */
 export async function seedSales(
-  sales: Array<{ total: number; cost: number; hoursAgo?: number }>,
+  sales: Array<{ total: number; cost: number; daysAgo?: number }>,
 ): Promise<void> {
   for (const [index, line] of sales.entries()) {
-    const at = new Date(Date.now() - (line.hoursAgo ?? 1) * 3600000).toISOString();
+    const at = earlierInLocalDay(line.daysAgo ?? 0);
     const { sale, items } = aSale(
       {
         id: `local_${index}`,

@@ -1,5 +1,6 @@
 import { setLogSink } from '../../src/platform/logger';
 import { captureLogLine, logCapture } from '../support/logCapture';
+import { fileDownloadDouble } from '../support/platform/folderFileDownload';
 import { backgroundTaskDouble } from '../support/platform/manualBackgroundTask';
 import { keyValueStoreDouble } from '../support/platform/memoryKeyValueStore';
 import { alertDouble } from '../support/platform/recordedAlerts';
@@ -7,6 +8,7 @@ import { geolocationDouble } from '../support/platform/scriptedGeolocation';
 import { networkDouble } from '../support/platform/switchableNetworkMonitor';
 import { toastDouble } from '../support/platform/recordedToasts';
 import { pushDouble } from '../support/platform/scriptedPushMessaging';
+import { removeTempFolders } from '../support/tempFolder';
 
 setLogSink(captureLogLine);
 
@@ -19,4 +21,9 @@ beforeEach(() => {
   toastDouble.reset();
   geolocationDouble.reset();
   pushDouble.reset();
+});
+
+afterAll(() => {
+  fileDownloadDouble.reset();
+  removeTempFolders();
 });

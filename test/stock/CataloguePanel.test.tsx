@@ -45,7 +45,8 @@ async function openPanel() {
   await showInventory();
   await loaded();
   await settle(200);
-  fireEvent.press(screen.getByTestId('open-catalogue'));
+  // The press also stores the first-run hint as seen, then hides it: inside act too.
+  await act(async () => fireEvent.press(screen.getByTestId('open-catalogue')));
   await eventually(() => expect(screen.getByText('Select Products')).toBeOnTheScreen());
 }
 

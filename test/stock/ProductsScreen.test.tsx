@@ -141,11 +141,13 @@ describe('ProductsScreen', () => {
 
   it('opens the variant manager for a product and the add-product screen', async () => {
     answerProducts([aShopProduct({ name: 'Sugar' })]);
+    service.on('GET', '/products/:productId/variants', { body: { success: true, data: [] } });
     const { navigation } = await showProducts();
     await screen.findByText('Sugar');
 
     fireEvent.press(screen.getByText('🔧 Manage Variants'));
     expect(screen.getByText('Product Variants')).toBeOnTheScreen();
+    await screen.findByText('No Variants Yet');
 
     fireEvent.press(screen.getByText('+ Add'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AddProduct'));

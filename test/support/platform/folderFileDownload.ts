@@ -4,12 +4,18 @@ import os from 'os';
 import path from 'path';
 import type { FileDownload } from '../../../src/platform/fileDownloadTypes';
 
-let folder = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvi-brelo-cache-'));
+let folder: string | null = null;
 let nextFailure: Error | null = null;
+
+/** The caches folder, made at its first use (not at every loading of this module). */
+function cacheFolder(): string {
+  folder ??= fs.mkdtempSync(path.join(os.tmpdir(), 'quorvi-brelo-cache-'));
+  return folder;
+}
 
 /** Downloads for real (the fake service is plain HTTP on 127.0.0.1) into a temporary folder. */
 export const fileDownload: FileDownload = {
-  cacheDirectory: () => folder,
+  cacheDirectory: cacheFolder,
 
   download(url, headers, target, signal) {
     if (nextFailure) {
@@ -47,10 +53,13 @@ export const fileDownloadDouble = {
   failNext(error: Error): void {
     nextFailure = error;
   },
-  files: (): string[] => fs.readdirSync(folder),
+  files: (): string[] => (folder ? fs.readdirSync(folder) : []),
+  /** Empties the caches folder (removed; the next use makes a new one). */
   reset(): void {
-    fs.rmSync(folder, { recursive: true, force: true });
-    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvi-brelo-cache-'));
+    if (folder) {
+      fs.rmSync(folder, { recursive: true, force: true });
+      folder = null;
+    }
     nextFailure = null;
   },
 };

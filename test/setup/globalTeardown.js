@@ -1,0 +1,5 @@
+const { removeRunTempFolder } = require('./runTempFolder');
+
+module.exports = async () => {
+  removeRunTempFolder();
+};
