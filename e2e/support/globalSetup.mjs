@@ -65,6 +65,9 @@ async function findChromium() {
 }
 
 export default async function globalSetup() {
+  // The unit tests' UTC+3 zone, also when the browser tests run alone: the demo service and
+  // Chromium (started by the workers, which inherit it) then agree with a full run.
+  process.env.TZ = 'Africa/Nairobi';
   makeRunTempFolder();
   const outDir = path.join(root, 'node_modules/.cache/e2e-web');
   const started = Date.now();

@@ -48,8 +48,14 @@ const cachedStock = async (table: 'products' | 'product_variants') =>
   (await offlineDatabase.execute(`SELECT id, current_stock_quantity FROM ${table} ORDER BY id`))
     .rows;
 
-const showDashboard = () =>
-  renderWithProviders(<DashboardScreen />, { navigation: { route: 'Dashboard' } });
+/** The Dashboard with its whole load done: the listed products shown, the figures asked for. */
+async function showDashboard() {
+  await renderWithProviders(<DashboardScreen />, { navigation: { route: 'Dashboard' } });
+  await eventually(() => {
+    expect(screen.getByTestId('product-card-p2')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading products...')).toBeNull();
+  });
+}
 
 describe('a listed stock below zero', () => {
   it.each([

@@ -18,14 +18,17 @@ const WEEK_MS = 604800000;
 
 /**
  * The first `sale_datetime` (compared as text) that a period admits, or null for all sales.
- * "daily" starts at the UTC date; the month and year periods at local midnight.
+ * "daily" starts at local midnight of today, like the Dashboard's today figures and the day
+ * totals (the UTC date would count from 03:00 yesterday in a UTC+3 shop shortly after midnight,
+ * and miss the first three hours of the day later on); the month and year periods start at
+ * local midnight too.
  */
 export function periodStart(period: string, now: Date = new Date()): string | null {
   const monthsBack = (months: number) =>
     new Date(now.getFullYear(), now.getMonth() - months, now.getDate()).toISOString();
   switch (period) {
     case 'daily':
-      return now.toISOString().slice(0, 10);
+      return new Date(now.getFullYear(), now.getMonth(), now.getDate()).toISOString();
     case 'weekly':
       return new Date(now.getTime() - WEEK_MS).toISOString();
     case 'monthly':

@@ -116,7 +116,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('offline statistics in a UTC+3 time zone', () => {
   it.each([
-    ['daily', { totalSales: 7500, totalCost: 6000, totalProfit: 1500, transactionCount: 2 }],
+    // Local today only: s2 (04:00 local yesterday) is on the same UTC date, and stays out.
+    ['daily', { totalSales: 2500, totalCost: 2000, totalProfit: 500, transactionCount: 1 }],
     ['weekly', { totalSales: 7300, totalCost: 5800, totalProfit: 1500, transactionCount: 4 }],
     ['monthly', { totalSales: 17300, totalCost: 13800, totalProfit: 3500, transactionCount: 5 }],
     ['custom', { totalSales: 19700, totalCost: 15600, totalProfit: 4100, transactionCount: 6 }],
@@ -287,7 +288,8 @@ describe('period bounds', () => {
   const local = (text: string) => new Date(text);
 
   it.each([
-    ['daily', '2026-04-02T02:00:00+03:00', '2026-04-01'],
+    ['daily', '2026-04-02T02:00:00+03:00', '2026-04-01T21:00:00.000Z'],
+    ['daily', '2026-04-02T10:00:00+03:00', '2026-04-01T21:00:00.000Z'],
     ['weekly', '2026-04-02T02:00:00+03:00', '2026-03-25T23:00:00.000Z'],
     ['monthly', '2026-03-31T12:00:00+03:00', '2026-03-02T21:00:00.000Z'],
     ['monthly', '2028-03-31T12:00:00+03:00', '2028-03-01T21:00:00.000Z'],
