@@ -46,7 +46,6 @@ interface SaleSheetProps {
   onSold(): void;
 }
 
-/** Falls back to the product's value when the variant's is zero or missing. */
 /** The variant's value when it has one other than 0, else the product's. */
 const shownValue = (variantValue: unknown, productValue: unknown, read = amountOf) =>
   read(variantValue) !== 0 ? read(variantValue) : read(productValue);

@@ -4,6 +4,7 @@ import { useNetworkStore } from '../../auth/useNetworkStore';
 import { formatAmount } from '../../i18n/currencies';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { getProductName } from '../../offline/getProductName';
+import { servicePriceOf } from '../../offline/servicePrice';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { productGlyph } from '../../ui/getProductIcon';
@@ -11,7 +12,6 @@ import { PasswordPrompt } from '../../ui/PasswordPrompt';
 import { readWholeNumber } from '../../ui/readNumbers';
 import {
   fieldTextOf,
-  priceOf,
   stockOf,
   type EditableVariant,
   type EditSheetProps,
@@ -102,8 +102,8 @@ export function EditVariantSheet({
       return;
     }
     const online = useNetworkStore.getState().isConnected;
-    const oldBuying = priceOf(variant.buying_price);
-    const oldSelling = priceOf(variant.selling_price);
+    const oldBuying = servicePriceOf(variant.buying_price);
+    const oldSelling = servicePriceOf(variant.selling_price);
     return whileBusy(async () => {
       let stockSaved = false;
       try {

@@ -2,11 +2,11 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatCurrency } from '../../i18n/currencies';
 import { getProductName } from '../../offline/getProductName';
+import { servicePriceOf } from '../../offline/servicePrice';
 import { productGlyph } from '../../ui/getProductIcon';
 import { getStockStatus, type StockStatus } from './getStockStatus';
 import {
   activeVariantsOf,
-  priceOf,
   type InventoryProduct,
   type InventoryVariant,
 } from './inventoryProduct';
@@ -58,7 +58,7 @@ export const ProductCard = memo(function ProductCardView({
   const hasVariants = variants.length > 0;
   const status = getStockStatus(product.current_stock_quantity, variants);
   const money = (price: InventoryProduct['buying_price']) =>
-    formatCurrency(priceOf(price), currency);
+    formatCurrency(servicePriceOf(price), currency);
 
   return (
     <View style={styles.card} testID={`product-card-${String(product.id)}`}>

@@ -1,5 +1,6 @@
 import type { Id } from '../../offline/OfflineDatabase';
-import type { InventoryProduct, Price } from './inventoryProduct';
+import type { ServicePrice } from '../../offline/servicePrice';
+import type { InventoryProduct } from './inventoryProduct';
 
 /** A default product of the shop's category, which the shop may add to its own list. */
 export interface CatalogueProduct {
@@ -12,8 +13,8 @@ export interface CatalogueProduct {
   icon_url?: string | null;
   unit?: string | null;
   quantity_type?: string | null;
-  selling_price?: Price;
-  buying_price?: Price;
+  selling_price?: ServicePrice;
+  buying_price?: ServicePrice;
 }
 
 /** A catalogue product with what the shop holds of it. */

@@ -98,9 +98,6 @@ export interface EditSheetProps {
   onSaved: (edit: SavedEdit) => Promise<void>;
 }
 
-/** A price held as a number or as a text holding one; 0 when absent or not a number. */
-export { priceOf } from './inventoryProduct';
-
 /** A stored number as the text a sheet's field starts with; nothing reads as 0. */
 export const fieldTextOf = (value: number | string | null | undefined) => String(value ?? 0);
 

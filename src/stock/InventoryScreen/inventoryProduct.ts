@@ -1,8 +1,5 @@
 import type { Id, ProductRow, VariantRow } from '../../offline/OfflineDatabase';
-import { servicePriceOf, type ServicePrice } from '../../offline/servicePrice';
-
-/** A price as the lists carry it: the service may send a number or a text holding one. */
-export type Price = ServicePrice;
+import type { ServicePrice } from '../../offline/servicePrice';
 
 /** A variant as the Inventory tab's lists hold it (cached or as the service listed it). */
 export interface InventoryVariant {
@@ -13,8 +10,8 @@ export interface InventoryVariant {
   size?: string | null;
   variety?: string | null;
   quantity_type?: string | null;
-  selling_price: Price;
-  buying_price: Price;
+  selling_price: ServicePrice;
+  buying_price: ServicePrice;
   current_stock_quantity: number;
   is_active: boolean;
 }
@@ -31,16 +28,13 @@ export interface InventoryProduct {
   quantity_type?: string | null;
   unit?: string | null;
   current_stock_quantity: number;
-  buying_price: Price;
-  selling_price: Price;
+  buying_price: ServicePrice;
+  selling_price: ServicePrice;
   brand_name?: string | null;
   variety?: string | null;
   is_active?: boolean;
   variants?: InventoryVariant[];
 }
-
-/** A price read as a number; 0 when absent or not a number. */
-export const priceOf = (price: Price): number => servicePriceOf(price);
 
 export function activeVariantsOf(product: InventoryProduct): InventoryVariant[] {
   return (product.variants ?? []).filter(variant => variant.is_active === true);
