@@ -5,11 +5,14 @@
 // 3. the app's manifest declares the permissions the app needs and removes the ones libraries
 //    merge in that it never uses, keeps its data out of backups and device transfers, and
 //    MainActivity installs react-native-screens' fragment factory;
-// 4. the version comes from package.json, and a release is never signed with the debug key.
+// 4. the version comes from package.json and makes a version code no other version has, a
+//    release is never signed with the debug key, and only the tasks that package, bundle, sign
+//    or install the release need its keystore.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
+const { releaseGuardFailures, versionFailures } = require('./androidReleaseRules');
 
 const root = path.resolve(__dirname, '..');
 const cli = path.join(root, 'node_modules', '.bin', 'react-native');
@@ -218,6 +221,8 @@ function checkVersionAndSigning() {
   if (!/signingConfig signingConfigs\.release\b/.test(release)) {
     fail('android/app/build.gradle: the release build type must be signed with signingConfigs.release');
   }
+  versionFailures(version).forEach(fail);
+  releaseGuardFailures(gradle).forEach(fail);
   console.log(`Android version: ${version}`);
 }
 
