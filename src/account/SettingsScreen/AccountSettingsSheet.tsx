@@ -7,6 +7,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { serviceErrorText } from '../serviceErrorText';
+import { isPhoneNumber } from './fieldChecks';
 import { ButtonRow, Sheet, SheetButton, sheetStyles } from './Sheet';
 import { NOTIFICATION_PREFERENCES_PATH, type PushPreferenceState } from './usePushPreference';
 
@@ -40,6 +41,11 @@ export function AccountSettingsSheet({
     }
     if (!trimmedPhone) {
       showAlert(t('common.error'), t('validation.phoneRequired'));
+      return;
+    }
+    // The owner signs in with this phone: held to the same rule as a seller's.
+    if (!isPhoneNumber(trimmedPhone)) {
+      showAlert(t('common.error'), t('sellers.invalidPhone'));
       return;
     }
     if (!useNetworkStore.getState().isConnected) {

@@ -22,6 +22,7 @@ import {
 
 const service = startFakeService();
 const PREFERENCES_PATH = '/user/notification-preferences';
+const INVALID_PHONE = 'Enter a valid phone number: 7 to 15 digits, with an optional + at the start';
 
 beforeEach(async () => {
   await resetOfflineDatabase();
@@ -78,14 +79,19 @@ describe('profile', () => {
   it.each([
     ['an empty name', ['  ', OWNER_PHONE], 'Error', 'Name cannot be empty'],
     ['an empty phone', ['Asha', ' '], 'Error', 'Phone cannot be empty'],
+    ['a phone with letters', ['Asha', '+2557abc00001'], 'Error', INVALID_PHONE],
+    ['a phone of 6 digits', ['Asha', '+255 712'], 'Error', INVALID_PHONE],
+    ['a phone of 16 digits', ['Asha', '+2557120000000001'], 'Error', INVALID_PHONE],
+    ['a "+" inside the phone', ['Asha', '255+712345678'], 'Error', INVALID_PHONE],
     [
       'the device offline',
       ['Asha', OWNER_PHONE],
       'Offline',
       'Please connect to internet to update settings',
     ],
-  ])('refuses %s and sends nothing', async (_case, [name, phone], title, message) => {
+  ])('refuses %s and sends or stores nothing', async (_case, [name, phone], title, message) => {
     await openAccountSettings();
+    const storedUser = keyValueStoreDouble.get('user_data');
     if (title === 'Offline') {
       act(() => useNetworkStore.setState({ isConnected: false }));
     }
@@ -96,6 +102,8 @@ describe('profile', () => {
 
     expect(alertDouble.last()).toMatchObject({ title, message });
     expect(service.requestsTo('PUT', '/auth/user/profile')).toHaveLength(0);
+    expect(useAuthStore.getState().user?.phone).toBe(OWNER_PHONE);
+    expect(keyValueStoreDouble.get('user_data')).toBe(storedUser);
   });
 });
 
