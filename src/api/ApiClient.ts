@@ -43,6 +43,12 @@ export class ApiFailure extends Error {
   }
 }
 
+/** What one call may set apart from the client's defaults. */
+export interface RequestOptions {
+  /** How long to wait for the answer before failing with ECONNABORTED (REQUEST_TIMEOUT_MS). */
+  timeoutMs?: number;
+}
+
 export const isApiFailure = (error: unknown): error is ApiFailure => error instanceof ApiFailure;
 
 // The device's adapter reports a time-out as ECONNABORTED, the fetch adapter as
@@ -94,7 +100,12 @@ export class ApiClient {
     }
   }
 
-  async request<T = unknown>(method: Method, path: string, body?: unknown): Promise<T> {
+  async request<T = unknown>(
+    method: Method,
+    path: string,
+    body?: unknown,
+    { timeoutMs = REQUEST_TIMEOUT_MS }: RequestOptions = {},
+  ): Promise<T> {
     if (!(await this.isOnline())) {
       throw new ApiFailure(NO_CONNECTION_MESSAGE);
     }
@@ -104,6 +115,7 @@ export class ApiClient {
         url: path,
         baseURL: getSettings().apiBaseUrl,
         data: body,
+        timeout: timeoutMs,
       });
       return answer.data;
     } catch (error) {
@@ -119,24 +131,24 @@ export class ApiClient {
     }
   }
 
-  get<T = unknown>(path: string): Promise<T> {
-    return this.request<T>('GET', path);
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+    return this.request<T>('GET', path, undefined, options);
   }
 
-  post<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return this.request<T>('POST', path, body);
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T> {
+    return this.request<T>('POST', path, body, options);
   }
 
-  put<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return this.request<T>('PUT', path, body);
+  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T> {
+    return this.request<T>('PUT', path, body, options);
   }
 
-  delete<T = unknown>(path: string): Promise<T> {
-    return this.request<T>('DELETE', path);
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+    return this.request<T>('DELETE', path, undefined, options);
   }
 
-  patch<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return this.request<T>('PATCH', path, body);
+  patch<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T> {
+    return this.request<T>('PATCH', path, body, options);
   }
 
   async setAuthToken(token: string): Promise<void> {

@@ -83,12 +83,15 @@ describe('ApiClient', () => {
     expect(logCapture.has('API Request failed:', 'error')).toBe(true);
   });
 
-  it('fails with ECONNABORTED when no answer comes within 30000 ms', async () => {
+  it.each([
+    ['30000 ms', undefined, 30000],
+    ['the time the call gives', { timeoutMs: 4000 }, 4000],
+  ])('fails with ECONNABORTED when no answer comes within %s', async (_name, options, limitMs) => {
     service.on('GET', '/shop/:id', { hang: true });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      const call = failureOf(apiClient.get('/shop/1'));
-      await jest.advanceTimersByTimeAsync(29999);
+      const call = failureOf(apiClient.get('/shop/1', options));
+      await jest.advanceTimersByTimeAsync(limitMs - 1);
       await jest.advanceTimersByTimeAsync(2);
       const failure = await call;
       expect(failure.code).toBe('ECONNABORTED');

@@ -1,4 +1,4 @@
-import { AUTH_TOKEN_KEY } from '../../api/ApiClient';
+import { AUTH_TOKEN_KEY, REQUEST_TIMEOUT_MS, type RequestOptions } from '../../api/ApiClient';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../platform/logger';
 import { isConnectedState, networkMonitor } from '../../platform/networkMonitor';
@@ -8,6 +8,21 @@ import { applyVariantIdChanges, followUpOf, type FollowUp } from './followUpRepl
 import { syncItem } from './syncItem';
 
 let isSyncing = false;
+
+/**
+ * A pass with a time limit starts a row only with at least this long left for its request.
+ * One cut shorter would mostly time out: the row would use up one of its attempts, and a
+ * sale the service took before the time-out would be sent again.
+ */
+export const MIN_REQUEST_TIME_MS = 3_000;
+
+export interface SyncPassOptions {
+  /**
+   * Every request of the pass ends (answered or timed out) within this many ms of the
+   * pass's start; rows left when the time is up stay as they are for a later pass.
+   */
+  timeLimitMs?: number;
+}
 
 export const isSyncRunning = (): boolean => isSyncing;
 
@@ -70,10 +85,14 @@ async function recordAccepted(row: SyncQueueItem, followUp: FollowUp | null): Pr
 }
 
 /** Replays one row; false when the pass has to end. */
-async function replayRow(row: SyncQueueItem, variantIds: Map<string, string>): Promise<boolean> {
+async function replayRow(
+  row: SyncQueueItem,
+  variantIds: Map<string, string>,
+  options: RequestOptions,
+): Promise<boolean> {
   let answer: unknown;
   try {
-    answer = await syncItem(row.entity_type, row.operation_type, JSON.parse(row.payload));
+    answer = await syncItem(row.entity_type, row.operation_type, JSON.parse(row.payload), options);
   } catch (error) {
     logger.error(`[Sync] Failed to sync item ${row.id}`, error);
     await offlineDatabase.updateSyncQueueItem(row.id, 'failed', messageOf(error));
@@ -82,14 +101,31 @@ async function replayRow(row: SyncQueueItem, variantIds: Map<string, string>): P
   return recordAccepted(row, followUpOf(row, answer, variantIds));
 }
 
-async function replayQueue(): Promise<void> {
+/**
+ * The next row's request options: in a pass with an end, its time limit cut to what is left,
+ * or null when too little is left to start it.
+ */
+function nextRequestOptions(endsAt: number | undefined): RequestOptions | null {
+  if (endsAt === undefined) {
+    return {};
+  }
+  const timeoutMs = Math.min(REQUEST_TIMEOUT_MS, Math.floor(endsAt - performance.now()));
+  return timeoutMs >= MIN_REQUEST_TIME_MS ? { timeoutMs } : null;
+}
+
+async function replayQueue(endsAt: number | undefined): Promise<void> {
   logger.info('[Sync] Starting sync process...');
   const rows = await offlineDatabase.getPendingSyncItems();
   logger.info(`[Sync] Found ${rows.length} items to sync`);
   // Service ids of variants created during this pass, by their device-made id.
   const variantIds = new Map<string, string>();
-  for (const row of rows) {
-    if (!(await replayRow(applyVariantIdChanges(row, variantIds), variantIds))) {
+  for (const [index, row] of rows.entries()) {
+    const options = nextRequestOptions(endsAt);
+    if (!options) {
+      logger.info(`[Sync] Time is up: ${rows.length - index} items wait for the next pass`);
+      return;
+    }
+    if (!(await replayRow(applyVariantIdChanges(row, variantIds), variantIds, options))) {
       return;
     }
   }
@@ -97,12 +133,14 @@ async function replayQueue(): Promise<void> {
 }
 
 /** One sync pass; never fails, and returns at once while another pass runs. */
-export async function performSync(): Promise<void> {
+export async function performSync({ timeLimitMs }: SyncPassOptions = {}): Promise<void> {
   if (isSyncing) {
     logger.info('[Sync] Already syncing, skipping...');
     return;
   }
   isSyncing = true;
+  // On the monotonic clock: a change of the device's time does not move the pass's end.
+  const endsAt = timeLimitMs === undefined ? undefined : performance.now() + timeLimitMs;
   try {
     if (!isConnectedState(await networkMonitor.fetch())) {
       logger.info('[Sync] No internet connection, skipping sync');
@@ -114,7 +152,7 @@ export async function performSync(): Promise<void> {
       logger.info('[Sync] Not signed in, skipping sync');
       return;
     }
-    await replayQueue();
+    await replayQueue(endsAt);
   } catch (error) {
     logger.error('[Sync] Sync process error:', error);
   } finally {

@@ -34,29 +34,27 @@ function onPeriodicTaskTimeout(taskId: string): void {
   backgroundTask.finish(taskId);
 }
 
-/** A headless run gets 30 s from the platform; its end is reported within them. */
+/**
+ * A headless run gets 30 s from the platform. Its pass starts no request that could still be
+ * waiting after this long; the rest is for the checks before a request and for marking the
+ * last row.
+ */
 export const HEADLESS_RUN_LIMIT_MS = 25_000;
 
 /**
- * A run of the periodic task while no screen of the app is running: one pass, reported
- * finished when it ends or when the time is nearly up, whichever comes first.
+ * A run of the periodic task while no screen of the app is running: one pass within the
+ * run's limit, reported finished once it has ended, with no request waiting for its answer.
  */
 async function runHeadlessTask({ taskId, timeout }: HeadlessTaskEvent): Promise<void> {
   if (timeout) {
-    onPeriodicTaskTimeout(taskId);
+    logger.warn('[BackgroundFetch] Run ended by the platform:', taskId);
+    backgroundTask.finish(taskId);
     return;
   }
   logger.info('[BackgroundFetch] Task:', taskId);
-  let deadline: ReturnType<typeof setTimeout> | undefined;
   try {
-    await Promise.race([
-      performSync(),
-      new Promise(resolve => {
-        deadline = setTimeout(resolve, HEADLESS_RUN_LIMIT_MS);
-      }),
-    ]);
+    await performSync({ timeLimitMs: HEADLESS_RUN_LIMIT_MS });
   } finally {
-    clearTimeout(deadline);
     backgroundTask.finish(taskId);
   }
 }

@@ -1,4 +1,4 @@
-import { USER_DATA_KEY, apiClient, apiPath } from '../../api/ApiClient';
+import { USER_DATA_KEY, apiClient, apiPath, type RequestOptions } from '../../api/ApiClient';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { Id } from '../OfflineDatabase';
 import { logger } from '../../platform/logger';
@@ -14,7 +14,7 @@ import {
 } from './requestBodies';
 
 type Payload = Record<string, unknown>;
-type Replay = (payload: unknown) => Promise<unknown>;
+type Replay = (payload: unknown, options?: RequestOptions) => Promise<unknown>;
 
 const REMOVAL_FAILED_MESSAGE = 'Failed to remove products';
 
@@ -55,11 +55,12 @@ function removalOutcome(answer: unknown): { success: boolean; message?: string }
   return { success: success === true, message: typeof message === 'string' ? message : undefined };
 }
 
-async function createSale(payload: unknown): Promise<unknown> {
-  return apiClient.post('/sales', saleRequestFromPayload(decodedAgain<QueuedSalePayload>(payload)));
+async function createSale(payload: unknown, options?: RequestOptions): Promise<unknown> {
+  const request = saleRequestFromPayload(decodedAgain<QueuedSalePayload>(payload));
+  return apiClient.post('/sales', request, options);
 }
 
-async function updateStock(payload: unknown): Promise<unknown> {
+async function updateStock(payload: unknown, options?: RequestOptions): Promise<unknown> {
   const change = decodedAgain<QueuedStockPayload>(payload);
   logger.info('[Sync] Stock update payload:', change);
   if (!change.quantityChange) {
@@ -67,21 +68,22 @@ async function updateStock(payload: unknown): Promise<unknown> {
     return undefined;
   }
   const request = stockUpdateFromPayload(change);
-  return request ? apiClient.post('/stock/update', request) : undefined;
+  return request ? apiClient.post('/stock/update', request, options) : undefined;
 }
 
-async function createVariant(payload: unknown): Promise<unknown> {
+async function createVariant(payload: unknown, options?: RequestOptions): Promise<unknown> {
   const queued = decodedAgain<QueuedVariantCreatePayload>(payload);
   logger.info('[Sync] Variant payload:', queued);
   const answer = await apiClient.post(
     apiPath`/products/${requiredId(queued, 'shopProductId')}/variants`,
     variantCreateBody(queued),
+    options,
   );
   logger.info('[Sync] Variant created on server:', answer);
   return answer;
 }
 
-async function updateVariant(payload: unknown): Promise<unknown> {
+async function updateVariant(payload: unknown, options?: RequestOptions): Promise<unknown> {
   const queued = decodedAgain<QueuedVariantUpdatePayload>(payload);
   logger.info('[Sync] Variant payload:', queued);
   const productId = requiredId(queued, 'shopProductId');
@@ -89,18 +91,20 @@ async function updateVariant(payload: unknown): Promise<unknown> {
   const answer = await apiClient.put(
     apiPath`/products/${productId}/variants/${variantId}`,
     variantUpdateBody(queued),
+    options,
   );
   logger.info('[Sync] Variant updated on server');
   return answer;
 }
 
 /** A product removed offline leaves the shop the way the catalogue panel removes one online. */
-async function removeShopProduct(payload: unknown): Promise<unknown> {
+async function removeShopProduct(payload: unknown, options?: RequestOptions): Promise<unknown> {
   const productId = requiredId(decodedAgain(payload), 'productId');
-  const answer = await apiClient.post('/products/shop/bulk-remove', {
-    shopId: await signedInShopId(),
-    shopProductIds: [productId],
-  });
+  const answer = await apiClient.post(
+    '/products/shop/bulk-remove',
+    { shopId: await signedInShopId(), shopProductIds: [productId] },
+    options,
+  );
   const outcome = removalOutcome(answer);
   if (!outcome.success) {
     throw new Error(outcome.message || REMOVAL_FAILED_MESSAGE);
@@ -111,20 +115,26 @@ async function removeShopProduct(payload: unknown): Promise<unknown> {
 const REPLAYS: Record<string, Record<string, Replay>> = {
   SALE: {
     CREATE: createSale,
-    UPDATE: payload => apiClient.put(apiPath`/sales/${requiredId(payload, 'id')}`, payload),
+    UPDATE: (payload, options) =>
+      apiClient.put(apiPath`/sales/${requiredId(payload, 'id')}`, payload, options),
   },
   STOCK: { UPDATE: updateStock },
   VARIANT: { CREATE: createVariant, UPDATE: updateVariant },
   PRODUCT: { DELETE: removeShopProduct },
   product: {
-    CREATE: payload => apiClient.post('/products', payload),
-    UPDATE: payload => apiClient.put(apiPath`/products/${requiredId(payload, 'id')}`, payload),
-    DELETE: payload => apiClient.delete(apiPath`/products/${requiredId(payload, 'id')}`),
+    CREATE: (payload, options) => apiClient.post('/products', payload, options),
+    UPDATE: (payload, options) =>
+      apiClient.put(apiPath`/products/${requiredId(payload, 'id')}`, payload, options),
+    DELETE: (payload, options) =>
+      apiClient.delete(apiPath`/products/${requiredId(payload, 'id')}`, options),
   },
-  inventory_transaction: { CREATE: payload => apiClient.post('/inventory/transactions', payload) },
+  inventory_transaction: {
+    CREATE: (payload, options) => apiClient.post('/inventory/transactions', payload, options),
+  },
   notification: {
-    CREATE: payload => apiClient.post('/notifications', payload),
-    UPDATE: payload => apiClient.put(apiPath`/notifications/${requiredId(payload, 'id')}`, payload),
+    CREATE: (payload, options) => apiClient.post('/notifications', payload, options),
+    UPDATE: (payload, options) =>
+      apiClient.put(apiPath`/notifications/${requiredId(payload, 'id')}`, payload, options),
   },
 };
 REPLAYS.sale = REPLAYS.SALE;
@@ -137,6 +147,7 @@ export async function syncItem(
   entityType: string,
   operationType: string,
   payload: unknown,
+  options?: RequestOptions,
 ): Promise<unknown> {
   const replays = hasOwn(REPLAYS, entityType) ? REPLAYS[entityType] : undefined;
   if (!replays) {
@@ -144,5 +155,5 @@ export async function syncItem(
     return undefined;
   }
   const replay = hasOwn(replays, operationType) ? replays[operationType] : undefined;
-  return replay ? replay(payload) : undefined;
+  return replay ? replay(payload, options) : undefined;
 }
