@@ -745,7 +745,7 @@ describe('DashboardScreen return', () => {
       buttons: undefined,
     });
     alertDouble.reset();
-    await returnQuantity('3.9');
+    await returnQuantity(' 3 ');
 
     expect(service.requestsTo('GET', '/sales/last').map(r => r.query)[0]).toEqual({
       shopProductId: 'p 1&x',
@@ -834,17 +834,24 @@ describe('DashboardScreen return', () => {
     expect((await itemRows()).map(row => row.variant_id)).toEqual([null, null]);
   });
 
-  it.each(['0', '-2', 'abc', '1,5', '3kg', '99999999999999999999'])('refuses the quantity text %p', async text => {
-    await cacheShop();
-    signIn(false);
-    await showDashboard();
-    await openReturn('p1');
+  // "1.300" is a thousand three hundred where a dot groups the thousands; "2.5" is no count.
+  it.each(['0', '-2', 'abc', '1,5', '3kg', '99999999999999999999', '2.5', '1.300', '5.0'])(
+    'refuses the quantity text %p',
+    async text => {
+      await cacheShop();
+      signIn(false);
+      await showDashboard();
+      await openReturn('p1');
 
-    await returnQuantity(text);
+      await returnQuantity(text);
 
-    expect(alertDouble.last()?.message).toBe('Please select a product and enter a valid quantity');
-    expect(await salesRows()).toEqual([]);
-  });
+      expect(alertDouble.last()?.message).toBe(
+        'Please select a product and enter a valid quantity',
+      );
+      expect(await salesRows()).toEqual([]);
+      expect(await queueRows()).toEqual([]);
+    },
+  );
 });
 
 describe('DashboardScreen stock adjustment', () => {
@@ -876,6 +883,10 @@ describe('DashboardScreen stock adjustment', () => {
     ['+5abc', 'Please enter a valid quantity (use + to add, - to reduce)'],
     ['1.2.3', 'Please enter a valid quantity (use + to add, - to reduce)'],
     ['+99999999999999999999', 'Please enter a valid quantity (use + to add, - to reduce)'],
+    ['2.5', 'Please enter a valid quantity (use + to add, - to reduce)'],
+    ['1.300', 'Please enter a valid quantity (use + to add, - to reduce)'],
+    ['+1.300', 'Please enter a valid quantity (use + to add, - to reduce)'],
+    ['-5.0', 'Please enter a valid quantity (use + to add, - to reduce)'],
     ['-6', 'Cannot reduce by 6. Current stock is only 5.'],
   ])('refuses the change %p', async (text, message) => {
     await cacheShop();
@@ -997,7 +1008,7 @@ describe('DashboardScreen stock adjustment', () => {
     await openStock('p2');
     fireEvent.press(screen.getByTestId('stock-variant-v2'));
 
-    await adjust('2.7', 'right');
+    await adjust(' +2 ', 'right');
     expect(alertDouble.last()).toMatchObject({
       message: 'Stock updated (will sync when online): 2 (Blue)',
     });

@@ -166,6 +166,26 @@ describe('AddProductScreen', () => {
       'Please enter a valid stock quantity',
     ],
     [
+      'a price of 17 digits',
+      { name: 'Tea', selling: '999999999999999.99' },
+      'Please enter a valid selling price',
+    ],
+    [
+      'a stock with a fraction',
+      { name: 'Tea', selling: '5', stock: '2.5' },
+      'Please enter a valid stock quantity',
+    ],
+    [
+      'a stock with a dot between thousands',
+      { name: 'Tea', selling: '5', stock: '1.300' },
+      'Please enter a valid stock quantity',
+    ],
+    [
+      'a threshold with a point',
+      { name: 'Tea', selling: '6', threshold: '2.5' },
+      'Please enter a valid low stock alert',
+    ],
+    [
       'a stock of 20 digits',
       { name: 'Tea', selling: '5', stock: '99999999999999999999' },
       'Please enter a valid stock quantity',

@@ -293,6 +293,16 @@ describe('VariantManagementModal online', () => {
       'Prices must be valid numbers and stock a whole number of 0 or more',
     ],
     [
+      'a stock with a dot between thousands',
+      { name: 'Big', buying: '1', selling: '2', stock: '1.300' },
+      'Prices must be valid numbers and stock a whole number of 0 or more',
+    ],
+    [
+      'a stock with a fraction',
+      { name: 'Big', buying: '1', selling: '2', stock: '2.5' },
+      'Prices must be valid numbers and stock a whole number of 0 or more',
+    ],
+    [
       'a grouped buying price',
       { name: 'Big', buying: '1,500', selling: '2000', stock: '0' },
       'Prices must be valid numbers and stock a whole number of 0 or more',
@@ -316,6 +326,7 @@ describe('VariantManagementModal online', () => {
 
     expect(alertDouble.last()).toEqual({ title: 'Validation Error', message, buttons: undefined });
     expect(service.requestsTo('POST', variantsRoute)).toHaveLength(0);
+    expect(service.requestsTo('POST', '/stock/update')).toHaveLength(0);
     expect(screen.getByTestId('stock-quantity').props.value).toBe(fields.stock);
   });
 });

@@ -134,7 +134,7 @@ export function AddInventorySheet({ product, visible, onClose, onSaved }: EditSh
   const typedChange = readWholeNumber(quantity, SIGNED) ?? 0;
   const changeText =
     typedChange >= 0
-      ? `Adding ${quantity} to stock`
+      ? `Adding ${typedChange} to stock`
       : `Reducing ${Math.abs(typedChange)} from stock`;
 
   return (

@@ -249,8 +249,9 @@ describe('Add Inventory', () => {
     fireEvent.press(screen.getByText('2 kg'));
     fireEvent.press(screen.getByText('Carton'));
     type('Add any notes for this stock update', '  From the supplier  ');
-    await addStock('5.5');
-    expect(screen.getByText('Adding 5.5 to stock')).toBeTruthy();
+    // The password step shows the change that will be sent, not the text as typed.
+    await addStock(' +5 ');
+    expect(screen.getByText('Adding 5 to stock')).toBeTruthy();
     await givePassword('✓ Confirm');
 
     expect(sent('POST', '/stock/update')).toEqual([
@@ -364,6 +365,74 @@ describe('Add Inventory', () => {
     });
     expect(screen.getByText('Add Inventory')).toBeTruthy();
   });
+});
+
+describe('a whole number typed with a point', () => {
+  const ENTER_QUANTITY = 'Enter a valid quantity (use + to add, - to reduce)';
+  const typeChange = (text: string) => type('e.g. 5 to add, -5 to reduce', text);
+
+  const sheets = {
+    'Add Inventory': {
+      request: { sheet: 'addInventory', product: product() } as EditSheetRequest,
+      enter: async (text: string) => {
+        typeChange(text);
+        await press('✓ Continue');
+      },
+      alert: { title: 'Enter quantity', message: ENTER_QUANTITY },
+    },
+    'Adjust Stock': {
+      request: { sheet: 'adjustStock', product: product() } as EditSheetRequest,
+      enter: async (text: string) => {
+        await givePassword();
+        typeChange(text);
+        await press('Adjust Stock');
+      },
+      alert: { title: 'Validation Error', message: ENTER_QUANTITY },
+    },
+    'Edit Variant': {
+      request: {
+        sheet: 'editVariant',
+        product: variantsProduct(),
+        variant: variant(),
+      } as EditSheetRequest,
+      enter: async (text: string) => {
+        await givePassword();
+        replaceField('4', text);
+        await press('Update');
+      },
+      alert: { title: 'Validation Error', message: 'Please enter a valid stock quantity' },
+    },
+  };
+
+  // "1.300" is a thousand three hundred where a dot groups the thousands, not 1.
+  it.each<[keyof typeof sheets, string, boolean]>([
+    ['Add Inventory', '2.5', true],
+    ['Add Inventory', '1.300', false],
+    ['Add Inventory', '+1.300', true],
+    ['Add Inventory', '5.0', false],
+    ['Adjust Stock', '2.5', false],
+    ['Adjust Stock', '1.300', true],
+    ['Adjust Stock', '+1.300', false],
+    ['Adjust Stock', '5.0', true],
+    ['Edit Variant', '2.5', true],
+    ['Edit Variant', '1.300', false],
+    ['Edit Variant', '5.0', true],
+  ])(
+    '%s refuses %p (online %p) and sends, stores and queues nothing',
+    async (name, text, online) => {
+      const { request, enter, alert } = sheets[name];
+      setOnline(online);
+      await cacheProduct(true);
+      await openSheet(request);
+
+      await enter(text);
+
+      expect(alertDouble.shown()).toEqual([{ ...alert, buttons: undefined }]);
+      expect(changeRequests()).toEqual([]);
+      expect(await queueRows()).toEqual([]);
+      expect([await stockOf('p1'), await variantStockOf('v1')]).toEqual([6, 4]);
+    },
+  );
 });
 
 describe('Adjust Stock', () => {
