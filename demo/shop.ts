@@ -115,6 +115,8 @@ export interface DemoNotification {
 /** The demo accounts, printed when the service starts. */
 export const DEMO_OWNER = { phone: '+255700000001', password: 'demo1234', name: 'Amina Juma' };
 export const DEMO_SELLER = { phone: '+255700000002', password: 'seller1234', name: 'Baraka Mushi' };
+/** The demo shop's category, and a new shop's when its sign-up names none: a general store. */
+export const DEMO_CATEGORY = 'GENERAL';
 
 const SHOP_ID = 1;
 const DAY_MS = 86400000;
@@ -346,7 +348,7 @@ export class ShopState {
     this.shops.push({
       id: SHOP_ID,
       name: 'Duka la Mama Amina',
-      category_code: 'GENERAL_STORE',
+      category_code: DEMO_CATEGORY,
       currency: 'TZS',
       language: 'en',
       location: 'Kariakoo, Dar es Salaam',

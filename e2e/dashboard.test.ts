@@ -123,7 +123,6 @@ describe('selling from the Dashboard in the browser', () => {
     // The service moves the stock when it records each sale, the replayed one too: once.
     expect(service.state.product(fanta.id)!.current_stock_quantity).toBe(stockBefore - 3);
     await screenshot(page, 'dashboard-back-online');
-    expect(session.errors).toEqual([]);
   });
 
   test('the return sheet opens over the sale sheet, which stays open beneath it', async () => {
@@ -149,6 +148,5 @@ describe('selling from the Dashboard in the browser', () => {
     await page.getByText('Cancel', { exact: true }).last().click();
     await returnTitle.waitFor({ state: 'detached' });
     await expect(isOnTop(saleQuantity)).resolves.toBe(true);
-    expect(session.errors).toEqual([]);
   });
 });

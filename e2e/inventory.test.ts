@@ -3,6 +3,7 @@ import {
   alertDialog,
   appSession,
   isOnTop,
+  REFUSED_PASSWORD_LINES,
   screenshot,
   shownByTestId,
   signIn,
@@ -81,6 +82,7 @@ describe('the Inventory tab in the browser', () => {
     const passwordTitle = page.getByText('🔒 Password Required');
     await passwordTitle.waitFor();
     await page.getByPlaceholder('Enter your password').fill('not-the-password');
+    session.expectConsole(...REFUSED_PASSWORD_LINES);
     await page.getByText('Verify', { exact: true }).click();
     const refused = alertDialog(page);
     await refused.read();
@@ -107,8 +109,6 @@ describe('the Inventory tab in the browser', () => {
     await offered.waitFor();
     await expect(offered.textContent()).resolves.toBe('2L12 pcs');
     await screenshot(page, 'dashboard-sale-sheet-new-variant');
-    // Only the refused password check logged errors (its 401 answer).
-    expect(session.errors.filter(line => !line.includes('401'))).toEqual([]);
   });
 
   test('the owner adds one catalogue product and removes an empty one in one apply', async () => {
@@ -152,7 +152,6 @@ describe('the Inventory tab in the browser', () => {
     await shownByTestId(page, `product-card-${charger.id}`).waitFor();
     await inventorySearch(page).fill('coffee');
     await page.getByText('Tap Add Stock to pick products for this shop').waitFor();
-    expect(session.errors).toEqual([]);
   });
 
   test("a long stock figure leaves the product's name readable on its card", async () => {

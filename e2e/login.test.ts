@@ -2,6 +2,7 @@ import { DEMO_OWNER } from '../demo/shop';
 import {
   alertDialog,
   openApp,
+  REFUSED_PASSWORD_LINES,
   screenshot,
   signIn,
   submitLogin,
@@ -14,6 +15,7 @@ const session = appSession();
 describe('sign-in in the browser', () => {
   test('a wrong password shows the failure dialog and stays on the login screen', async () => {
     await openApp(session);
+    session.expectConsole(...REFUSED_PASSWORD_LINES, /Login error: .*"status":401/);
     await submitLogin(session.page, DEMO_OWNER.phone, 'not-the-password');
 
     const dialog = alertDialog(session.page);
@@ -34,7 +36,6 @@ describe('sign-in in the browser', () => {
       await expect(tab(session.page, title).isVisible()).resolves.toBe(true);
     }
     await screenshot(session.page, 'signed-in-tabs');
-    expect(session.errors).toEqual([]);
   });
 
   test('a reload keeps the user signed in', async () => {

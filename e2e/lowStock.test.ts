@@ -85,6 +85,5 @@ describe('restocking from the low-stock list in the browser', () => {
     await shownText('Quick Actions').waitFor();
     expect(new URL(session.page.url()).pathname).toBe('/settings');
     await screenshot(session.page, 'low-stock-back-to-settings');
-    expect(session.errors).toEqual([]);
   });
 });

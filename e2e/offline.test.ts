@@ -19,6 +19,7 @@ describe('offline in the browser', () => {
   test('going offline and back is seen by the app', async () => {
     await openApp(session);
     await session.context.setOffline(true);
+    session.expectConsole(/Login error: \{"message":"No internet connection"\}/);
     await submitLogin(session.page, DEMO_OWNER.phone, DEMO_OWNER.password);
 
     const dialog = alertDialog(session.page);

@@ -7,7 +7,7 @@ import {
   textOf,
   type DemoRouter,
 } from '../context';
-import { phoneKey, type DemoShop, type DemoUser, type ShopState } from '../shop';
+import { DEMO_CATEGORY, phoneKey, type DemoShop, type DemoUser, type ShopState } from '../shop';
 
 /** Tokens are the account's id in a fixed form, so a restarted service still knows them. */
 export const tokenFor = (user: DemoUser) => `demo-token-${user.id}`;
@@ -80,7 +80,7 @@ export function registerAuthRoutes(router: DemoRouter): void {
     const shop: DemoShop = {
       id: state.newId('shop'),
       name: textOf(body.shopName) ?? textOf(body.shop_name) ?? 'My Shop',
-      category_code: textOf(body.shopCategory) ?? textOf(body.category_code) ?? 'GENERAL_STORE',
+      category_code: textOf(body.shopCategory) ?? textOf(body.category_code) ?? DEMO_CATEGORY,
       currency: textOf(body.currency) ?? 'TZS',
       language: textOf(body.language) ?? 'en',
       location: textOf(body.location) ?? '',

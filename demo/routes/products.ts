@@ -229,29 +229,27 @@ export function registerProductRoutes(router: DemoRouter): void {
     return ok(undefined, 'Product removed from the shop');
   });
 
-  router.get(
-    '/subscription/category/:shopCategory/products',
-    (context, _request, { shopCategory }) => {
-      const user = requireUser(context);
-      const inShop = context.state.shopProducts(user.shop_id, true);
-      return ok(
-        inShop.map(product => ({
-          id: product.product_id,
-          product_id: product.product_id,
-          name: product.name,
-          name_sw: product.name_sw,
-          name_fr: product.name_fr,
-          category: product.category,
-          category_code: shopCategory,
-          icon_url: product.icon_url,
-          unit: product.unit,
-          suggested_price: product.selling_price,
-          is_in_shop: product.is_active,
-          shop_product_id: product.id,
-        })),
-      );
-    },
-  );
+  // Every shop's catalogue is the demo catalogue as that shop holds it, listed under the
+  // shop's own category whatever the path names.
+  router.get('/subscription/category/:shopCategory/products', context => {
+    const shop = requireShop(context, requireUser(context).shop_id);
+    return ok(
+      context.state.shopProducts(shop.id, true).map(product => ({
+        id: product.product_id,
+        product_id: product.product_id,
+        name: product.name,
+        name_sw: product.name_sw,
+        name_fr: product.name_fr,
+        category: product.category,
+        category_code: shop.category_code,
+        icon_url: product.icon_url,
+        unit: product.unit,
+        suggested_price: product.selling_price,
+        is_in_shop: product.is_active,
+        shop_product_id: product.id,
+      })),
+    );
+  });
 
   router.post('/products/shop/bulk-add', (context, request) => {
     const owner = requireOwner(context);

@@ -26,14 +26,28 @@ export interface AppSession {
   url: string;
   /** The page's console lines of the current test (the app's log), in order. */
   logs: string[];
-  /** Uncaught page errors and console errors of the current test. */
-  errors: string[];
+  /**
+   * Declares the console warnings and errors, or page errors, that this test provokes on
+   * purpose (a refused sign-in's 401): each pattern must match at least one of them.
+   */
+  expectConsole(...patterns: RegExp[]): void;
 }
 
 export const SCREENSHOT_DIR = path.resolve(__dirname, '../screenshots');
 
 /** A file may wait for a browser slot while the others run theirs. */
 const SLOT_WAIT_MS = 180000;
+
+/**
+ * What a password refused by the service logs, at sign-in or at the password check before
+ * a stock change: the browser's line for the 401 answer, the API client's warning and its
+ * failed request.
+ */
+export const REFUSED_PASSWORD_LINES = [
+  /Failed to load resource: .*status of 401/,
+  /\[API\] 401 Unauthorized - token may be invalid or expired/,
+  /API Request failed: \{"url":"\/auth\/login",.*"status":401/,
+];
 
 /** Phone size, as the app is laid out for. */
 const VIEWPORT = { width: 412, height: 860 };
@@ -50,12 +64,34 @@ function launchOptions() {
   };
 }
 
+/** Fails the test when the page logged a problem it did not declare, or declared one in vain. */
+function checkConsole(problems: string[], expected: RegExp[]): void {
+  const unexpected = problems.filter(line => !expected.some(pattern => pattern.test(line)));
+  const unused = expected.filter(pattern => !problems.some(line => pattern.test(line)));
+  const faults = [
+    ...unexpected.map(line => `not expected: ${line}`),
+    ...unused.map(pattern => `expected but not logged: ${pattern}`),
+  ];
+  if (faults.length > 0) {
+    throw new Error(`The page's console is not clean:\n${faults.join('\n')}`);
+  }
+}
+
 /**
- * Registers the hooks of a test file and returns the current session. Page errors and
- * console errors are collected in `session.errors` rather than failing the test.
+ * Registers the hooks of a test file and returns the current session. A test fails when
+ * the page logs a warning or an error, or throws, unless the test declared it with
+ * `session.expectConsole`.
  */
 export function appSession(): AppSession {
-  const session = { logs: [], errors: [] } as unknown as AppSession;
+  // Page errors, console warnings and console errors of the current test, and what it declared.
+  const problems: string[] = [];
+  const expected: RegExp[] = [];
+  const session = {
+    logs: [],
+    expectConsole: (...patterns: RegExp[]) => {
+      expected.push(...patterns);
+    },
+  } as unknown as AppSession;
 
   let releaseSlot: (() => void) | undefined;
 
@@ -75,20 +111,24 @@ export function appSession(): AppSession {
 
   beforeEach(async () => {
     session.logs.length = 0;
-    session.errors.length = 0;
+    problems.length = 0;
+    expected.length = 0;
     session.context = await session.browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
     session.page = await session.context.newPage();
-    session.page.on('pageerror', error => session.errors.push(`pageerror: ${error.message}`));
+    session.page.on('pageerror', error => problems.push(`pageerror: ${error.message}`));
     session.page.on('console', message => {
       session.logs.push(message.text());
-      if (message.type() === 'error') {
-        session.errors.push(`console: ${message.text()}`);
+      if (message.type() === 'warning' || message.type() === 'error') {
+        problems.push(`console.${message.type()}: ${message.text()}`);
       }
     });
   });
 
   afterEach(async () => {
+    // What the page logs while its context closes is not the test's.
+    const logged = [...problems];
     await session.context?.close();
+    checkConsole(logged, expected);
   });
 
   return session;

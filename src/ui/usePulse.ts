@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
+import { animationDriver } from '../platform/animationDriver';
 
 /**
  * A scale that grows from 1 to `peak` over `halfMs` and back, looping from the first
@@ -8,10 +9,11 @@ import { Animated } from 'react-native';
 export function usePulse(peak: number, halfMs: number): Animated.Value {
   const scale = useRef(new Animated.Value(1)).current;
   useEffect(() => {
+    const { useNativeDriver } = animationDriver;
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, { toValue: peak, duration: halfMs, useNativeDriver: true }),
-        Animated.timing(scale, { toValue: 1, duration: halfMs, useNativeDriver: true }),
+        Animated.timing(scale, { toValue: peak, duration: halfMs, useNativeDriver }),
+        Animated.timing(scale, { toValue: 1, duration: halfMs, useNativeDriver }),
       ]),
     );
     pulse.start();

@@ -1,6 +1,8 @@
+import { getCategoryInfo } from '../../src/account/SettingsScreen/displayTexts';
 import { apiClient, type ApiEnvelope } from '../../src/api/ApiClient';
 import { configureSettings } from '../../src/api/config';
 import { useAuthStore } from '../../src/auth/useAuthStore';
+import { getTranslation } from '../../src/i18n/translations';
 import { offlineDatabase } from '../../src/offline/OfflineDatabase';
 import { preloadService } from '../../src/offline/PreloadService';
 import { DemoService } from '../../demo/service';
@@ -167,5 +169,42 @@ describe('the demo shop service', () => {
 
     await useAuthStore.getState().login(DEMO_OWNER.phone, DEMO_OWNER.password);
     await expect(apiClient.get('/shop/999')).rejects.toMatchObject({ response: { status: 404 } });
+  });
+});
+
+describe("the demo service's shop category", () => {
+  const NEW_OWNER = { phone: '+255711000010', password: 'new-shop-1' };
+  const frenchNameOf = (code: string | null | undefined) =>
+    getCategoryInfo(code, key => getTranslation(key, 'fr'));
+  const catalogueCodes = async (path: string) =>
+    (await apiClient.get<ApiEnvelope<Array<{ category_code: string }>>>(path)).data!.map(
+      entry => entry.category_code,
+    );
+
+  it.each([
+    ['the demo shop', async () => DEMO_OWNER],
+    [
+      'a shop signed up without a category',
+      async () => {
+        await apiClient.post('/auth/signup', { ...NEW_OWNER, shopName: 'Duka Jipya' });
+        return NEW_OWNER;
+      },
+    ],
+  ])('%s has a category that Settings names', async (_shop, accountOf) => {
+    const account = await accountOf();
+    await useAuthStore.getState().login(account.phone, account.password);
+
+    expect(frenchNameOf(useAuthStore.getState().user!.shop_category)).toEqual({
+      icon: '🏪',
+      name: 'Magasin Général',
+    });
+  });
+
+  it("lists the catalogue under the shop's own category, whatever the path names", async () => {
+    const codes = await catalogueCodes('/subscription/category/GENERAL_STORE/products');
+
+    expect(codes.length).toBeGreaterThan(0);
+    expect(new Set(codes)).toEqual(new Set([useAuthStore.getState().user!.shop_category]));
+    expect(frenchNameOf(codes[0])).toMatchObject({ name: 'Magasin Général' });
   });
 });
